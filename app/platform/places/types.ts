@@ -1,0 +1,40 @@
+/** Place autocomplete and geocoding, answering with the records the address flows read. */
+
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+  terms: { offset: number; value: string }[];
+}
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface GeocodingResult {
+  formatted_address: string;
+  place_id: string;
+  geometry: { location: { lat: number; lng: number } };
+  address_components: AddressComponent[];
+}
+
+export interface AutocompleteReply {
+  status: 'OK' | 'ZERO_RESULTS';
+  predictions: PlacePrediction[];
+}
+
+export interface GeocodeReply {
+  status: 'OK' | 'ZERO_RESULTS';
+  results: GeocodingResult[];
+}
+
+export interface PlacesPort {
+  /** `key` is the place-search key build setting (the local gazetteer does not need it). */
+  autocomplete(
+    input: string,
+    options?: { key?: string; limit?: number },
+  ): Promise<AutocompleteReply>;
+  geocode(address: string, options?: { key?: string }): Promise<GeocodeReply>;
+}
