@@ -1,0 +1,24 @@
+import { call, delay } from 'redux-saga/effects';
+
+import type { AppAction } from '../actions';
+import { alertConfig } from '../feedback/alertConfig';
+import { showAlert } from '../feedback/showAlert';
+import { watchLatest } from '../store/watchers';
+
+const ALERT_DELAY_MS = 300;
+
+// Take-latest over every action: anything dispatched during the wait cancels the alert.
+export function* alertFlow(action: AppAction) {
+  try {
+    const rule = alertConfig[action.type];
+    if (!rule) return;
+    yield delay(ALERT_DELAY_MS);
+    yield call(showAlert, rule.title, rule.message(action));
+  } catch {
+    // An alert that cannot be shown is dropped.
+  }
+}
+
+export function* alertAction() {
+  yield watchLatest('*', alertFlow);
+}

@@ -1,0 +1,5 @@
+import { idleWatcher } from '../store/watchers';
+
+// Placeholders until this module's flows land.
+export const getCategoriesAction = idleWatcher;
+export const getSubCategoriesAction = idleWatcher;

@@ -1,0 +1,4 @@
+import { idleWatcher } from '../store/watchers';
+
+// Placeholders until this module's flows land.
+export const fetchTermsaction = idleWatcher;

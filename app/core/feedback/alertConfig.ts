@@ -1,0 +1,27 @@
+import type { AppAction } from '../actions';
+
+export interface AlertRule {
+  title: string;
+  message: (action: AppAction) => string;
+}
+
+const TITLE = 'Taviro';
+const fromAction = (action: AppAction) => action.message ?? '';
+
+/** Results the user is told about with a one-button alert. */
+export const alertConfig: Record<string, AlertRule> = {
+  'POST.RESETPASSWORD.SUCCESS': {
+    title: TITLE,
+    message: () => 'Revisa tu correo y sigue las instrucciones',
+  },
+  'SIGNIN.USER.ERROR': { title: TITLE, message: fromAction },
+  'POST.SUPPORT.START': { title: TITLE, message: () => '' },
+  'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
+  'SIGNUP.USER.ERROR': {
+    title: TITLE,
+    message: (action) =>
+      action.message === 'NOT_IMAGE'
+        ? 'Tienes que agregar una imagen de perfil'
+        : fromAction(action),
+  },
+};

@@ -1,0 +1,20 @@
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import type { Platform } from '../../platform/types';
+import { rootEffects } from './rootEffects';
+import { rootReducer } from './rootReducer';
+
+/**
+ * The store with the effect runner as its only extension. Flows reach the platform layer
+ * through the runner's context, so tests hand in a fresh local platform per store.
+ */
+export function createAppStore(platform: Platform) {
+  const effects = createSagaMiddleware({ context: { platform } });
+  const store = legacy_createStore(combineReducers(rootReducer), applyMiddleware(effects));
+  const task = effects.run(rootEffects);
+  return Object.assign(store, { effectsTask: task });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
