@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { Platform } from '../../platform/types';
@@ -9,9 +9,13 @@ import { rootReducer } from './rootReducer';
  * The store with the effect runner as its only extension. Flows reach the platform layer
  * through the runner's context, so tests hand in a fresh local platform per store.
  */
-export function createAppStore(platform: Platform) {
+export function createAppStore(platform: Platform, options: { observers?: Middleware[] } = {}) {
   const effects = createSagaMiddleware({ context: { platform } });
-  const store = legacy_createStore(combineReducers(rootReducer), applyMiddleware(effects));
+  const store = legacy_createStore(
+    combineReducers(rootReducer),
+    // Observers (tests) see each action before the reducers; the runner stays last.
+    applyMiddleware(...(options.observers ?? []), effects),
+  );
   const task = effects.run(rootEffects);
   return Object.assign(store, { effectsTask: task });
 }
