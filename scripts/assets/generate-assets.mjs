@@ -66,21 +66,27 @@ const canvas = (width, height, body) =>
 // ---- Picture kinds -------------------------------------------------------------------
 
 /** A plain icon: the glyph alone, with a small margin. */
-const icon = (name, color, style = 'outline') => () =>
-  canvas(ICON, ICON, glyph(name, { color, style, size: ICON - 8, x: 4, y: 4 }));
+const icon =
+  (name, color, style = 'outline') =>
+  () =>
+    canvas(ICON, ICON, glyph(name, { color, style, size: ICON - 8, x: 4, y: 4 }));
 
 /** A white glyph on a round badge. */
-const badge = (name, background, { style = 'outline', opacity = 1 } = {}) => () =>
-  canvas(
-    ICON,
-    ICON,
-    `<circle cx="48" cy="48" r="46" fill="${background}" fill-opacity="${opacity}"/>` +
-      glyph(name, { color: C.white, style, size: 56, x: 20, y: 20 }),
-  );
+const badge =
+  (name, background, { style = 'outline', opacity = 1 } = {}) =>
+  () =>
+    canvas(
+      ICON,
+      ICON,
+      `<circle cx="48" cy="48" r="46" fill="${background}" fill-opacity="${opacity}"/>` +
+        glyph(name, { color: C.white, style, size: 56, x: 20, y: 20 }),
+    );
 
 /** A Fluent emoji illustration on a transparent ground. */
-const illustration = (name, size = ILLUSTRATION) => () =>
-  canvas(size, size, emoji(name, { size: size - 16, x: 8, y: 8 }));
+const illustration =
+  (name, size = ILLUSTRATION) =>
+  () =>
+    canvas(size, size, emoji(name, { size: size - 16, x: 8, y: 8 }));
 
 /** A walkthrough slide picture: the emoji over a soft round tile. */
 const slide = (name) => () =>
@@ -142,7 +148,10 @@ const drawn = {
         `<rect x="28" y="44" width="88" height="112" rx="10" fill="${C.white}"/>` +
         glyph('user', { color: C.main, style: 'filled', size: 64, x: 40, y: 68 }) +
         [60, 88, 116, 144]
-          .map((y, i) => `<rect x="140" y="${y}" width="${i % 2 ? 100 : 150}" height="12" rx="6" fill="${C.main}" fill-opacity="0.35"/>`)
+          .map(
+            (y, i) =>
+              `<rect x="140" y="${y}" width="${i % 2 ? 100 : 150}" height="12" rx="6" fill="${C.main}" fill-opacity="0.35"/>`,
+          )
           .join(''),
     ),
   idBack: () =>
@@ -152,7 +161,10 @@ const drawn = {
       `<rect x="2" y="2" width="316" height="196" rx="18" fill="${C.tileLight}" stroke="${C.main}" stroke-width="3" stroke-dasharray="12 8"/>` +
         `<rect x="28" y="36" width="264" height="40" rx="6" fill="${C.main}" fill-opacity="0.35"/>` +
         [100, 124, 148]
-          .map((y, i) => `<rect x="28" y="${y}" width="${i === 1 ? 180 : 240}" height="10" rx="5" fill="${C.main}" fill-opacity="0.25"/>`)
+          .map(
+            (y, i) =>
+              `<rect x="28" y="${y}" width="${i === 1 ? 180 : 240}" height="10" rx="5" fill="${C.main}" fill-opacity="0.25"/>`,
+          )
           .join(''),
     ),
   headerCircles: () =>
@@ -337,4 +349,6 @@ for (const [file, draw] of Object.entries(PICTURES)) {
   writeFileSync(target, png);
 }
 
-console.log(`${Object.keys(PICTURES).length} pictures and ${Object.keys(FONTS).length} fonts written to app/assets/`);
+console.log(
+  `${Object.keys(PICTURES).length} pictures and ${Object.keys(FONTS).length} fonts written to app/assets/`,
+);
