@@ -1,8 +1,27 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
+import type { PaymentHistoryEntry, PaymentResponse } from '../types/payment';
 
-// Placeholder until the slice's own fields land.
-export type PaymentState = Record<string, unknown>;
+export interface PaymentState {
+  /** Opening a payment is running. */
+  isLoading: boolean;
+  /** The last opened payment; the validation reads its transaction id. */
+  paymentResponse: Partial<PaymentResponse>;
+  historial: PaymentHistoryEntry[];
+}
 
-export const initialPaymentState: PaymentState = {};
+export const initialPaymentState: PaymentState = {
+  isLoading: false,
+  paymentResponse: {},
+  historial: [],
+};
 
-export const paymentReducer = createReducer(initialPaymentState, {});
+const payment = actions('payment');
+
+export const paymentReducer = createReducer<PaymentState>(initialPaymentState, {
+  [payment.POST.START]: () => ({ isLoading: true }),
+  [payment.POST.SUCCESS]: (_, action) => ({ isLoading: false, paymentResponse: action.response }),
+  [payment.POST.ERROR]: () => ({ isLoading: false }),
+  // The history result carries its list in `data`.
+  [payment.GET.SUCCESS]: (_, action) => ({ isLoading: false, historial: action.data }),
+});
