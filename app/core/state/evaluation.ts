@@ -1,8 +1,19 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
+import type { Rating } from '../types/rating';
 
-// Placeholder until the slice's own fields land.
-export type EvaluationState = Record<string, unknown>;
+export interface EvaluationState {
+  isLoading: boolean;
+  /** The signed-in user's received ratings of one type. */
+  list: Rating[];
+}
 
-export const initialEvaluationState: EvaluationState = {};
+export const initialEvaluationState: EvaluationState = { isLoading: false, list: [] };
 
-export const evaluationReducer = createReducer(initialEvaluationState, {});
+const evaluation = actions('evaluation').GET;
+
+export const evaluationReducer = createReducer(initialEvaluationState, {
+  [evaluation.START]: () => ({ list: [], isLoading: true }),
+  [evaluation.SUCCESS]: (_state, action) => ({ list: action.response, isLoading: false }),
+  [evaluation.ERROR]: () => ({ isLoading: false }),
+});

@@ -1,8 +1,20 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
 
-// Placeholder until the slice's own fields land.
-export type SupportState = Record<string, unknown>;
+export interface SupportState {
+  isLoading: boolean;
+}
 
-export const initialSupportState: SupportState = {};
+export const initialSupportState: SupportState = { isLoading: false };
 
-export const supportReducer = createReducer(initialSupportState, {}, { resetOnLogout: false });
+const support = actions('support').POST;
+
+export const supportReducer = createReducer(
+  initialSupportState,
+  {
+    [support.START]: () => ({ isLoading: true }),
+    [support.SUCCESS]: () => ({ isLoading: false }),
+    [support.ERROR]: () => ({ isLoading: false }),
+  },
+  { resetOnLogout: false },
+);

@@ -1,8 +1,22 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
 
-// Placeholder until the slice's own fields land.
-export type TermState = Record<string, unknown>;
+export interface TermState {
+  isLoading: boolean;
+  /** The terms and conditions as HTML text; kept across sign-outs. */
+  data: string;
+}
 
-export const initialTermState: TermState = {};
+export const initialTermState: TermState = { isLoading: false, data: '' };
 
-export const termReducer = createReducer(initialTermState, {}, { resetOnLogout: false });
+const term = actions('term').GET;
+
+export const termReducer = createReducer(
+  initialTermState,
+  {
+    [term.START]: () => ({ isLoading: true }),
+    [term.SUCCESS]: (_state, action) => ({ data: action.response, isLoading: false }),
+    [term.ERROR]: () => ({ isLoading: false }),
+  },
+  { resetOnLogout: false },
+);
