@@ -5,11 +5,14 @@
  */
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
+import { PUSH_SERVER_KEY } from '../core/config/buildSettings';
 import { createLocalPlatform, type PlatformOptions } from './localPlatform';
+import { appDeviceStorage } from './storage/local';
 import type { Platform } from './types';
 
 export type { Platform } from './types';
-export type { PlatformOptions } from './localPlatform';
+export type { LocalPlatform, PlatformOptions } from './localPlatform';
+export { createMemoryStorage } from './storage/memory';
 
 /** The saga context key under which flows find the platform. */
 export const PLATFORM_CONTEXT_KEY = 'platform';
@@ -21,9 +24,22 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
 let appPlatform: Platform | null = null;
 
-/** The app's platform, created on the first call. */
+/**
+ * The app's platform, created on the first call: device keys in the phone's storage (on the web,
+ * the page's sessionStorage) and the local cloud, seeded, in storage shared by every page.
+ * Addresses and keys come from the build settings; `local:` ones reach the local cloud.
+ */
 export function getPlatform(): Platform {
-  if (!appPlatform) appPlatform = createPlatform();
+  if (!appPlatform) {
+    const storage = appDeviceStorage();
+    const isWeb = typeof (globalThis as { localStorage?: unknown }).localStorage === 'object';
+    appPlatform = createPlatform({
+      storage,
+      cloudStorage: isWeb ? 'browser' : storage,
+      seed: true,
+      pushServerKey: PUSH_SERVER_KEY,
+    });
+  }
   return appPlatform;
 }
 

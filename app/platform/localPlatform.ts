@@ -1,20 +1,99 @@
-import type { LocalCloud } from './localCloud/types';
+import { createLocalAnalytics } from './analytics/local';
+import { createLocalAuth } from './auth/local';
+import { createLocalDocuments } from './documents/local';
+import { createLocalFiles } from './files/local';
+import { createLocalHttp, type BackendHandler } from './http/local';
+import { openLocalCloud } from './localCloud';
+import type { CloudSeeder, LocalCloud } from './localCloud/types';
+import { createLocalMapView } from './mapView/local';
+import { createLocalMedia } from './media/local';
+import { createLocalMessaging } from './messaging/local';
+import { createLocalPlaces } from './places/local';
+import { createLocalRealtime } from './realtime/local';
+import { createLocalSplash } from './splash/local';
+import { createMemoryStorage } from './storage/memory';
 import type { DeviceStorage } from './storage/types';
+import { createLocalTextRecognition } from './textRecognition/local';
 import type { Platform } from './types';
+import { createLocalWebView } from './webView/local';
 
 export interface PlatformOptions {
-  /** Device storage (default AsyncStorage, which is localStorage on the web). Tests pass `createMemoryStorage()`. */
+  /** This phone's device storage (default: a fresh in-memory one). */
   storage?: DeviceStorage;
-  /** Per-page storage for this device's identity (push token); default sessionStorage on the web. */
-  sessionStorage?: DeviceStorage;
+  /**
+   * Where the local cloud keeps its state (default: `storage`; "browser": the page's
+   * localStorage, shared by every page). Two platforms over one `cloudStorage` behave like two
+   * phones on one cloud.
+   */
+  cloudStorage?: DeviceStorage | 'browser';
   /** Milliseconds clock (default Date.now). */
   clock?: () => number;
-  /** The local cloud to use (default: one over `storage`). */
+  /** The local cloud to use (default: one over `cloudStorage`). */
   cloud?: LocalCloud;
-  /** Seed an empty cloud with the demo data (default true; tests usually pass false). */
+  /** Seed an empty cloud with the demo data (default false; the app's platform seeds). */
   seed?: boolean;
+  /** The push server key the local push relay accepts besides ID tokens (default none). */
+  pushServerKey?: string;
 }
 
-export function createLocalPlatform(_options: PlatformOptions): Platform {
-  throw new Error('local platform not built yet');
+/** What the local platform offers beyond the ports, for tests and the developer. */
+export interface LocalPlatform extends Platform {
+  cloud: LocalCloud;
+  analytics: ReturnType<typeof createLocalAnalytics>;
+  messaging: ReturnType<typeof createLocalMessaging>;
+}
+
+// The REST stand-in and its seed data load only when the cloud is first used.
+function loadBackend(): BackendHandler | null {
+  try {
+    return require('./localCloud/backend/router').handleRequest ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const seedFromBackend: CloudSeeder = async (cloud) => {
+  let seeder: CloudSeeder | undefined;
+  try {
+    seeder = require('./localCloud/backend/seed').seedLocalCloud;
+  } catch {
+    seeder = undefined;
+  }
+  await seeder?.(cloud);
+};
+
+export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatform {
+  const clock = options.clock ?? Date.now;
+  const storage = options.storage ?? createMemoryStorage();
+  const cloud =
+    options.cloud ??
+    openLocalCloud({
+      storage: options.cloudStorage === 'browser' ? undefined : (options.cloudStorage ?? storage),
+      clock,
+      seeder: options.seed ? seedFromBackend : undefined,
+    });
+  const places = createLocalPlaces();
+  const http = createLocalHttp({
+    cloud,
+    places,
+    backend: loadBackend,
+    pushServerKey: options.pushServerKey,
+  });
+  return {
+    cloud,
+    auth: createLocalAuth({ cloud, storage, clock }),
+    documents: createLocalDocuments(cloud),
+    realtime: createLocalRealtime(cloud),
+    files: createLocalFiles(cloud),
+    messaging: createLocalMessaging({ cloud, storage, clock }),
+    analytics: createLocalAnalytics(clock),
+    textRecognition: createLocalTextRecognition(),
+    places,
+    http,
+    storage,
+    mapView: createLocalMapView(),
+    webView: createLocalWebView(http),
+    media: createLocalMedia(clock),
+    splash: createLocalSplash(),
+  };
 }

@@ -71,6 +71,11 @@ export interface CloudAccounts {
   /** A new ID token for the account, valid for an hour. */
   issueIdToken(uid: string): Promise<string>;
   revokeIdToken(token: string): Promise<void>;
+  /** A long-lived session token the auth port keeps on the device to get new ID tokens. */
+  issueRefreshToken(uid: string): Promise<string>;
+  /** The uid of a live session token, else null. */
+  checkRefreshToken(refreshToken: string): Promise<string | null>;
+  revokeRefreshToken(refreshToken: string): Promise<void>;
   /** The uid a valid, unexpired token belongs to, else null. */
   verifyIdToken(token: string): Promise<string | null>;
 }
