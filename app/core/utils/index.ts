@@ -1,0 +1,5 @@
+export * from './arrayUtils';
+export * from './dateUtils';
+export * from './formatUtils';
+export * from './storageUpload';
+export * from './textUtils';
