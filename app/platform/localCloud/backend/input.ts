@@ -1,0 +1,128 @@
+// Readers of request members. Each refuses (400) what the endpoint cannot store safely, so a
+// handler either gets well-formed values or changes nothing.
+import { badRequest, type Body } from './protocol';
+
+export const LIMITS = {
+  id: 128,
+  name: 120,
+  text: 500,
+  longText: 4000,
+  url: 4096,
+  listItems: 50,
+} as const;
+
+const ID_PATTERN = /^[A-Za-z0-9_.:-]+$/;
+
+export function isRecord(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(body: Body, key: string): boolean {
+  return body[key] !== undefined && body[key] !== null;
+}
+
+/** An identifier: a text (or a whole number sent as one) of safe characters. */
+export function readId(body: Body, key: string): string {
+  const value = body[key];
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
+  if (
+    typeof text !== 'string' ||
+    text === '' ||
+    text.length > LIMITS.id ||
+    !ID_PATTERN.test(text)
+  ) {
+    throw badRequest(`Falta o no es válido: ${key}`);
+  }
+  return text;
+}
+
+export function readOptionalId(body: Body, key: string): string | undefined {
+  return present(body, key) && body[key] !== '' ? readId(body, key) : undefined;
+}
+
+export function readText(
+  body: Body,
+  key: string,
+  options: { max?: number; required?: boolean } = {},
+): string {
+  const { max = LIMITS.text, required = false } = options;
+  const value = body[key];
+  if (!present(body, key)) {
+    if (required) throw badRequest(`Falta: ${key}`);
+    return '';
+  }
+  if (typeof value !== 'string') throw badRequest(`Debe ser texto: ${key}`);
+  if (value.length > max) throw badRequest(`Texto demasiado largo: ${key}`);
+  if (required && value.trim() === '') throw badRequest(`Falta: ${key}`);
+  return value;
+}
+
+export function readNumber(
+  body: Body,
+  key: string,
+  options: { min?: number; max?: number; integer?: boolean } = {},
+): number {
+  const {
+    min = -Number.MAX_SAFE_INTEGER,
+    max = Number.MAX_SAFE_INTEGER,
+    integer = false,
+  } = options;
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest(`Debe ser número: ${key}`);
+  if (value < min || value > max || (integer && !Number.isInteger(value))) {
+    throw badRequest(`Número fuera de rango: ${key}`);
+  }
+  return value;
+}
+
+export function readOptionalNumber(
+  body: Body,
+  key: string,
+  options: { min?: number; max?: number; integer?: boolean } = {},
+): number | null {
+  return present(body, key) ? readNumber(body, key, options) : null;
+}
+
+/** An instant in milliseconds (within a few centuries of now). */
+export function readInstant(body: Body, key: string): number {
+  return readNumber(body, key, { min: 0, max: 32503680000000 });
+}
+
+export function readRecord(body: Body, key: string): Body {
+  const value = body[key];
+  if (!isRecord(value)) throw badRequest(`Debe ser un registro: ${key}`);
+  return value;
+}
+
+export function readOptionalRecord(body: Body, key: string): Body | undefined {
+  return present(body, key) ? readRecord(body, key) : undefined;
+}
+
+export function readTextList(body: Body, key: string, options: { max?: number } = {}): string[] {
+  const value = body[key];
+  if (!present(body, key)) return [];
+  if (!Array.isArray(value) || value.length > LIMITS.listItems) {
+    throw badRequest(`Lista no válida: ${key}`);
+  }
+  const max = options.max ?? LIMITS.text;
+  return value.map((item) => {
+    const text = typeof item === 'number' ? String(item) : item;
+    if (typeof text !== 'string' || text.length > max) throw badRequest(`Lista no válida: ${key}`);
+    return text;
+  });
+}
+
+export function readFlag(body: Body, key: string): boolean {
+  const value = body[key];
+  if (!present(body, key)) return false;
+  if (typeof value !== 'boolean') throw badRequest(`Debe ser verdadero o falso: ${key}`);
+  return value;
+}
+
+/** A record carried as given (a snapshot, an address), bounded in size. */
+export function boundedRecord(value: Body, key: string, maxChars = 20000): Body {
+  if (JSON.stringify(value).length > maxChars)
+    throw badRequest(`Registro demasiado grande: ${key}`);
+  return value;
+}

@@ -1,0 +1,129 @@
+// The back end's own tables and the row shapes it keeps in them.
+import type { LocalCloud } from '../types';
+import { forbidden, notFound } from './protocol';
+
+export const TABLES = {
+  categories: 'categories',
+  subcategories: 'subcategories',
+  jobs: 'jobs',
+  bids: 'bids',
+  transactions: 'gatewayTransactions',
+  payments: 'jobPayments',
+  credits: 'credits',
+  notifications: 'notifications',
+  bankAccounts: 'bankAccounts',
+  emailCodes: 'emailCodes',
+  support: 'supportMessages',
+} as const;
+
+/** The statuses of a job that is booked and not yet paid. */
+export const RUNNING_STATUSES = ['ACCEPTED', 'STARTED', 'FINISHED'];
+
+export type JobStatus = 'POSTED' | 'ACCEPTED' | 'STARTED' | 'FINISHED' | 'PAID' | 'CANCELED';
+
+export interface JobRow extends Record<string, unknown> {
+  job_id: string;
+  job_name: string;
+  type: 'bidding' | 'direct';
+  status: JobStatus;
+  version: 'v2';
+  user_id: string;
+  user: Record<string, unknown>;
+  city: string;
+  category_id: string;
+  subcategory_id: string | null;
+  category_name: string;
+  subcategory_name: string;
+  job_time: number;
+  initial_amount: number | null;
+  worker_selected: string | null;
+  job_vendor_id?: string;
+  vendor_id?: string;
+  vendor_name?: string;
+  vendor_image?: string;
+  started_by?: 'WORK' | 'HIRE';
+  accepted_bid_id?: string;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface BidRow extends Record<string, unknown> {
+  bid_id: string;
+  job_id: string;
+  job_name: string;
+  user_id: string;
+  vendor_id: string;
+  vendor_name: string;
+  vendor_image: string;
+  counteroffer_amount: number;
+  bidDate: number;
+  bidTime: number;
+  owner_status: 'POSTED' | 'ACCEPTED' | 'REJECTED';
+  vendor_status: 'POSTED' | 'ACCEPTED' | 'REJECTED';
+  created_at: number;
+}
+
+/** A payment opened on the gateway; `state` moves PENDING -> PAID or CANCELED on its page. */
+export interface TransactionRow extends Record<string, unknown> {
+  id: string;
+  user_id: string;
+  vendor_id: string;
+  amount: number;
+  marketplace: string;
+  state: 'PENDING' | 'PAID' | 'CANCELED';
+  verified: boolean;
+  /** The job the payment was recorded for, once it is. */
+  job_id?: string;
+  created_at: number;
+}
+
+export interface PaymentRow extends Record<string, unknown> {
+  job_id: string;
+  transaction_id: string;
+  user_id: string;
+  vendor_id: string;
+  amount: number;
+  state: 'HELD' | 'RELEASED' | 'REFUNDED';
+  created_at: number;
+}
+
+export async function getJob(cloud: LocalCloud, jobId: string): Promise<JobRow> {
+  const job = await cloud.tables.get<JobRow>(TABLES.jobs, jobId);
+  if (!job) throw notFound('El trabajo no existe');
+  return job;
+}
+
+export async function getBid(cloud: LocalCloud, bidId: string): Promise<BidRow> {
+  const bid = await cloud.tables.get<BidRow>(TABLES.bids, bidId);
+  if (!bid) throw notFound('La oferta no existe');
+  return bid;
+}
+
+export async function bidsOfJob(cloud: LocalCloud, jobId: string): Promise<BidRow[]> {
+  const bids = await cloud.tables.list<BidRow>(TABLES.bids);
+  return bids.filter((bid) => bid.job_id === jobId).sort((a, b) => a.created_at - b.created_at);
+}
+
+export async function jobsWhere(
+  cloud: LocalCloud,
+  keep: (job: JobRow) => boolean,
+): Promise<JobRow[]> {
+  const jobs = await cloud.tables.list<JobRow>(TABLES.jobs);
+  return jobs.filter(keep).sort((a, b) => b.created_at - a.created_at);
+}
+
+export async function getUserDoc(
+  cloud: LocalCloud,
+  uid: string,
+): Promise<Record<string, unknown> | undefined> {
+  return cloud.documents.get('users', uid);
+}
+
+/** The user a request names must be the caller. */
+export function requireSelf(uid: string, named: string): void {
+  if (named !== uid) throw forbidden();
+}
+
+export function isHiredWorker(job: JobRow, uid: string): boolean {
+  return job.job_vendor_id === uid;
+}

@@ -1,0 +1,146 @@
+// Entry of the back-end stand-in: the http port hands every `local://taviro/...` request here.
+// Each answer is JSON text (the gateway's pages excepted), and a refusal never changes state.
+import { PUSH_SERVER_KEY } from '../../../core/config/buildSettings';
+import type { LocalCloud } from '../types';
+import { bankRoutes } from './handlers/bank';
+import { GATEWAY_PREFIX, handleGateway } from './handlers/gateway';
+import { notificationRoutes } from './handlers/notifications';
+import { ownerRoutes } from './handlers/owner';
+import { paymentRoutes } from './handlers/payments';
+import { handleRelay, relayCaller } from './handlers/relay';
+import { supportRoutes } from './handlers/support';
+import { userRoutes } from './handlers/users';
+import { vendorRoutes } from './handlers/vendor';
+import { isRecord } from './input';
+import {
+  ApiError,
+  envelope,
+  errorReply,
+  type BackendReply,
+  type BackendRequest,
+  type Body,
+  type Route,
+} from './protocol';
+
+export type { BackendReply, BackendRequest } from './protocol';
+
+const API_PREFIX = 'app/api/';
+const RELAY_PATH = 'fcm/send';
+const MAX_BODY_CHARS = 512 * 1024;
+
+const ROUTES = new Map<string, Route>(
+  [
+    ...userRoutes,
+    ...ownerRoutes,
+    ...vendorRoutes,
+    ...paymentRoutes,
+    ...bankRoutes,
+    ...notificationRoutes,
+    ...supportRoutes,
+  ].map((route) => [route.path, route]),
+);
+
+export interface BackendOptions {
+  /** The push server key the relay accepts as "key=..."; empty accepts none. */
+  pushServerKey?: string;
+}
+
+function lowerCaseKeys(headers: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([key, value]) => [key.toLowerCase(), value]),
+  );
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    throw new ApiError(400, 'Dirección no válida');
+  }
+}
+
+/** Splits "app/api/x?y=1" (with or without the local origin) into its path and query. */
+function splitTarget(request: BackendRequest): { path: string; query: Record<string, string> } {
+  const [rawPath, search = ''] = request.path.replace(/^local:\/\/taviro\//, '').split('?', 2);
+  const query: Record<string, string> = {};
+  for (const pair of search.split('&')) {
+    if (!pair) continue;
+    const [key, value = ''] = pair.split('=', 2);
+    query[decode(key)] = decode(value);
+  }
+  return { path: rawPath.replace(/^\/+/, ''), query: { ...query, ...(request.query ?? {}) } };
+}
+
+function parseBody(bodyText: string | undefined): Body {
+  if (bodyText === undefined || bodyText.trim() === '') return {};
+  if (bodyText.length > MAX_BODY_CHARS) throw new ApiError(413, 'Solicitud demasiado grande');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(bodyText);
+  } catch {
+    throw new ApiError(400, 'El cuerpo no es JSON válido');
+  }
+  if (!isRecord(parsed)) throw new ApiError(400, 'El cuerpo debe ser un objeto JSON');
+  return parsed;
+}
+
+async function bearerUid(
+  cloud: LocalCloud,
+  headers: Record<string, string>,
+): Promise<string | null> {
+  const match = /^Bearer\s+(\S+)$/i.exec((headers.authorization ?? '').trim());
+  return match ? cloud.verifyIdToken(match[1]) : null;
+}
+
+async function handleApi(
+  cloud: LocalCloud,
+  method: string,
+  path: string,
+  query: Record<string, string>,
+  headers: Record<string, string>,
+  bodyText: string | undefined,
+): Promise<BackendReply> {
+  const route = ROUTES.get(path);
+  if (!route) throw new ApiError(404, 'Ruta desconocida');
+  if (route.method !== method) throw new ApiError(405, 'Método no permitido');
+  const uid = await bearerUid(cloud, headers);
+  if (route.access === 'user' && !uid) throw new ApiError(401, 'Sesión no válida');
+  const body = method === 'POST' ? parseBody(bodyText) : {};
+  const result = await route.handle({ cloud, uid: uid ?? '', body, query, headers });
+  return envelope(200, result.data ?? null, result.message ?? 'OK');
+}
+
+export async function handleRequest(
+  cloud: LocalCloud,
+  request: BackendRequest,
+  options: BackendOptions = {},
+): Promise<BackendReply> {
+  try {
+    await cloud.ready();
+    const method = request.method.toUpperCase();
+    const headers = lowerCaseKeys(request.headers);
+    const { path, query } = splitTarget(request);
+    if (path.startsWith(API_PREFIX)) {
+      return await handleApi(
+        cloud,
+        method,
+        path.slice(API_PREFIX.length),
+        query,
+        headers,
+        request.bodyText,
+      );
+    }
+    if (path.startsWith(GATEWAY_PREFIX) && method === 'GET') {
+      return await handleGateway(cloud, path.slice(GATEWAY_PREFIX.length));
+    }
+    if (path === RELAY_PATH && method === 'POST') {
+      const serverKey = options.pushServerKey ?? PUSH_SERVER_KEY;
+      const caller = await relayCaller(cloud, headers.authorization ?? '', serverKey);
+      if (!caller) throw new ApiError(401, 'Credenciales no válidas');
+      return await handleRelay(cloud, caller, parseBody(request.bodyText));
+    }
+    throw new ApiError(404, 'Ruta desconocida');
+  } catch (error) {
+    return errorReply(error);
+  }
+}

@@ -1,0 +1,226 @@
+// Fills an empty local cloud so the app is alive on first run: the catalogue, a client and a
+// Worker with known passwords, the Worker's services and a few open jobs around Santiago.
+import { timestampFromMillis } from '../../../documents/sentinels';
+import type { CloudSeeder, LocalCloud } from '../../types';
+import { ownerRoutes } from '../handlers/owner';
+import { TABLES } from '../records';
+import { getWords } from '../text';
+import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
+import { SEED_ACCOUNTS, type SeedAccount } from './people';
+
+export { SEED_ACCOUNTS } from './people';
+
+type Uids = Record<SeedAccount['key'], string>;
+
+async function seedCatalogue(cloud: LocalCloud): Promise<void> {
+  for (const category of SEED_CATEGORIES) {
+    await cloud.tables.put(TABLES.categories, category.category_id, categoryRecord(category));
+    for (const subcategory of category.subcategories) {
+      await cloud.tables.put(TABLES.subcategories, subcategory.subcategory_id, {
+        ...subcategory,
+        category_id: category.category_id,
+      });
+    }
+  }
+}
+
+async function seedAccounts(cloud: LocalCloud): Promise<Uids> {
+  const uids = {} as Uids;
+  for (const account of SEED_ACCOUNTS) {
+    const { name, father_last_name: fatherLastName } = account.profile as Record<string, string>;
+    const created = await cloud.accounts.create(account.email, account.password, {
+      displayName: `${name} ${fatherLastName}`,
+    });
+    uids[account.key] = created.uid;
+    await cloud.documents.set('users', created.uid, {
+      ...account.profile,
+      email: account.email,
+      fcm_token: [],
+      email_verified: true,
+      created_at: cloud.now(),
+    });
+  }
+  return uids;
+}
+
+async function userSnapshot(cloud: LocalCloud, uid: string) {
+  const user = (await cloud.documents.get('users', uid)) ?? {};
+  return {
+    have_document: user.have_document ?? '',
+    certificate: false,
+    email: user.email,
+    mother_last_name: user.mother_last_name,
+    profile_picture: user.profile_picture,
+    name: user.name,
+    father_last_name: user.father_last_name,
+    userId: uid,
+  };
+}
+
+const SERVICES = [
+  {
+    name: 'Armado de muebles a domicilio',
+    description: 'Armo camas, closets, escritorios y muebles de cocina. Llevo mis herramientas.',
+    amount: 15000,
+    subcategory: '11',
+    measure: 'Precio unico',
+    districts: ['Región Metropolitana de Santiago', 'Ñuñoa', 'Providencia'],
+  },
+  {
+    name: 'Reparación de filtraciones',
+    description: 'Detecto y reparo fugas de agua en baños y cocinas, con garantía de 3 meses.',
+    amount: 18000,
+    subcategory: '21',
+    measure: 'Precio unico',
+    districts: ['Ñuñoa', 'Providencia', 'La Reina'],
+  },
+  {
+    name: 'Instalación de lámparas',
+    description: 'Instalo lámparas, focos LED y apliqués de muro de forma segura.',
+    amount: 12000,
+    subcategory: '32',
+    measure: 'Unidad',
+    districts: ['Región Metropolitana de Santiago'],
+  },
+];
+
+async function seedServices(cloud: LocalCloud, workerUid: string): Promise<void> {
+  const worker = await userSnapshot(cloud, workerUid);
+  const now = cloud.now();
+  for (const service of SERVICES) {
+    const { category, subcategory } = findSubcategory(service.subcategory);
+    await cloud.documents.add('services', {
+      worker,
+      user_id: workerUid,
+      name: service.name,
+      description: service.description,
+      keywords: getWords(`${service.name} ${service.description}`),
+      amount: service.amount,
+      image: '',
+      category: categoryRecord(category),
+      subcategory: { ...subcategory },
+      aproach: ['Presencial'],
+      measure: service.measure,
+      districts: service.districts,
+      createAt: timestampFromMillis(now),
+      updateAt: timestampFromMillis(now),
+      createAtTimeStamp: now,
+    });
+  }
+}
+
+async function seedRatings(cloud: LocalCloud, uids: Uids): Promise<void> {
+  const rating = async (
+    from: string,
+    to: string,
+    type: string,
+    evals: number[],
+    comment: string,
+  ) => {
+    const rater = (await cloud.documents.get('users', from)) ?? {};
+    const now = timestampFromMillis(cloud.now());
+    await cloud.documents.add('ratings', {
+      eval1: evals[0],
+      eval2: evals[1],
+      eval3: evals[2],
+      type,
+      rate_to: { user_id: to },
+      rate_from: {
+        name: rater.name,
+        father_last_name: rater.father_last_name,
+        mother_last_name: rater.mother_last_name,
+        profile_picture: rater.profile_picture,
+        user_id: from,
+      },
+      rate_from_id: from,
+      rate_to_id: to,
+      job: { job_id: `seed-${type}-${evals.join('')}`, job_name: 'Trabajo anterior' },
+      comment,
+      createAt: now,
+      updateAt: now,
+    });
+  };
+  await rating(uids.otherClient, uids.worker, 'worker', [5, 5, 4], 'Muy puntual y ordenado.');
+  await rating(uids.client, uids.worker, 'worker', [5, 4, 5], 'Excelente trabajo, lo recomiendo.');
+  await rating(uids.worker, uids.client, 'client', [5, 5, 4], 'Clienta muy amable.');
+}
+
+function daysFromNow(now: number, days: number, hour: number): number {
+  const day = new Date(now);
+  day.setDate(day.getDate() + days);
+  day.setHours(hour, 0, 0, 0);
+  return day.getTime();
+}
+
+const OPEN_JOBS = [
+  {
+    name: 'Reparar filtración bajo lavaplatos',
+    description: 'El sifón del lavaplatos gotea y se moja el mueble de abajo.',
+    subcategory: '21',
+    amount: 20000,
+    address: 0,
+    days: 1,
+    hour: 10,
+  },
+  {
+    name: 'Cambiar enchufes del living',
+    description: 'Son tres enchufes antiguos que quiero cambiar por unos nuevos con tierra.',
+    subcategory: '31',
+    amount: null,
+    address: 0,
+    days: 2,
+    hour: 15,
+  },
+  {
+    name: 'Pintar dormitorio',
+    description: 'Dormitorio de 3x3 metros, paredes y cielo, color blanco invierno.',
+    subcategory: '41',
+    amount: 60000,
+    address: 1,
+    days: 3,
+    hour: 9,
+  },
+];
+
+async function seedOpenJobs(cloud: LocalCloud, clientUid: string): Promise<void> {
+  const postJob = ownerRoutes.find((route) => route.path === 'owner/v2/post-job');
+  if (!postJob) throw new Error('The job route is missing');
+  const user = await userSnapshot(cloud, clientUid);
+  const addresses = ((await cloud.documents.get('users', clientUid))?.addresses ?? []) as unknown[];
+  const now = cloud.now();
+  for (const job of OPEN_JOBS) {
+    const { category, subcategory } = findSubcategory(job.subcategory);
+    const time = daysFromNow(now, job.days, job.hour);
+    const body = {
+      user,
+      job: {
+        name: job.name,
+        description: job.description,
+        approach: 'Presencial',
+        category: categoryRecord(category),
+        subcategory: { ...subcategory },
+        worker_selected: null,
+        amount: job.amount,
+        fromDate: time,
+        toDate: time,
+        time,
+        fromTime: time,
+        toTime: time,
+        isBetween: false,
+        isBetweenHour: false,
+      },
+      images: [],
+      address: addresses[job.address],
+      type: 'bidding',
+    };
+    await postJob.handle({ cloud, uid: clientUid, body, query: {}, headers: {} });
+  }
+}
+
+export const seedCloud: CloudSeeder = async (cloud) => {
+  await seedCatalogue(cloud);
+  const uids = await seedAccounts(cloud);
+  await seedServices(cloud, uids.worker);
+  await seedRatings(cloud, uids);
+  await seedOpenJobs(cloud, uids.otherClient);
+};
