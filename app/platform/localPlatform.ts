@@ -34,6 +34,8 @@ export interface PlatformOptions {
   seed?: boolean;
   /** The push server key the local push relay accepts besides ID tokens (default none). */
   pushServerKey?: string;
+  /** The fetch that outside addresses go through (default the global one). */
+  fetchImpl?: typeof fetch;
 }
 
 /** What the local platform offers beyond the ports, for tests and the developer. */
@@ -78,11 +80,13 @@ export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatfor
     places,
     backend: loadBackend,
     pushServerKey: options.pushServerKey,
+    fetchImpl: options.fetchImpl,
   });
+  const auth = createLocalAuth({ cloud, storage, clock });
   return {
     cloud,
-    auth: createLocalAuth({ cloud, storage, clock }),
-    documents: createLocalDocuments(cloud),
+    auth,
+    documents: createLocalDocuments(cloud, () => auth.currentUser()?.uid ?? null),
     realtime: createLocalRealtime(cloud),
     files: createLocalFiles(cloud),
     messaging: createLocalMessaging({ cloud, storage, clock }),

@@ -1,4 +1,5 @@
 import type { LocalCloud } from '../localCloud/types';
+import { checkAdd, checkDelete, type CallerId } from './localRules';
 import {
   arrayRemove,
   arrayUnion,
@@ -38,7 +39,8 @@ function watch<T>(
   };
 }
 
-export function createLocalDocuments(cloud: LocalCloud) {
+/** `callerId` gives the signed-in account, for the few writes the database's rules restrict. */
+export function createLocalDocuments(cloud: LocalCloud, callerId: CallerId) {
   const get = async (collection: string, id: string): Promise<DocumentSnapshot> => {
     const data = await cloud.documents.get(collection, id);
     return { id, exists: data !== undefined, data };
@@ -47,8 +49,14 @@ export function createLocalDocuments(cloud: LocalCloud) {
     get,
     set: (collection, id, data, options) => cloud.documents.set(collection, id, data, options),
     update: (collection, id, data) => cloud.documents.update(collection, id, data),
-    add: (collection, data) => cloud.documents.add(collection, data),
-    delete: (collection, id) => cloud.documents.delete(collection, id),
+    add: async (collection, data) => {
+      checkAdd(collection, data, callerId());
+      return cloud.documents.add(collection, data);
+    },
+    delete: async (collection, id) => {
+      checkDelete(collection, await cloud.documents.get(collection, id), callerId());
+      return cloud.documents.delete(collection, id);
+    },
     query: (spec: QuerySpec) => cloud.documents.query(spec),
     onDocument: (collection, id, listener) =>
       watch(cloud, `documents/${collection}`, () => get(collection, id), listener),
