@@ -1,8 +1,21 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
+import type { PickedImage } from '../types/service';
 
-// Placeholder until the slice's own fields land.
-export type SignupState = Record<string, unknown>;
+export interface SignupState {
+  /** The sign-up request is running. */
+  isLoading: boolean;
+  /** The profile picture chosen on the sign-up screen. */
+  image?: PickedImage;
+}
 
-export const initialSignupState: SignupState = {};
+export const initialSignupState: SignupState = { isLoading: false, image: undefined };
 
-export const signupReducer = createReducer(initialSignupState, {});
+const user = actions('user');
+
+export const signupReducer = createReducer(initialSignupState, {
+  [actions('signup').PUSH.START]: (_state, action) => ({ image: action.data?.image }),
+  [user.SIGNUP.START]: () => ({ isLoading: true }),
+  [user.SIGNUP.SUCCESS]: () => ({ isLoading: false }),
+  [user.SIGNUP.ERROR]: () => ({ isLoading: false }),
+});

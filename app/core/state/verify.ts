@@ -1,8 +1,21 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
 
-// Placeholder until the slice's own fields land.
-export type VerifyState = Record<string, unknown>;
+export interface VerifyState {
+  /** A code check or a password-reset request is running (the verification mail does not count). */
+  isLoading: boolean;
+}
 
-export const initialVerifyState: VerifyState = {};
+export const initialVerifyState: VerifyState = { isLoading: false };
 
-export const verifyReducer = createReducer(initialVerifyState, {});
+const sendCode = actions('sendcode').POST;
+const resetPassword = actions('resetpassword').POST;
+
+export const verifyReducer = createReducer(initialVerifyState, {
+  [sendCode.START]: () => ({ isLoading: true }),
+  [sendCode.SUCCESS]: () => ({ isLoading: false }),
+  [sendCode.ERROR]: () => ({ isLoading: false }),
+  [resetPassword.START]: () => ({ isLoading: true }),
+  [resetPassword.SUCCESS]: () => ({ isLoading: false }),
+  [resetPassword.ERROR]: () => ({ isLoading: false }),
+});
