@@ -6,7 +6,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
 import { PUSH_SERVER_KEY } from '../core/config/buildSettings';
-import { createLocalPlatform, type PlatformOptions } from './localPlatform';
+import { createLocalPlatform, type LocalPlatform, type PlatformOptions } from './localPlatform';
 import { appDeviceStorage } from './storage/local';
 import type { Platform } from './types';
 
@@ -18,7 +18,7 @@ export { createMemoryStorage } from './storage/memory';
 export const PLATFORM_CONTEXT_KEY = 'platform';
 
 /** A fresh platform on the local cloud; options let tests share a device storage and a clock. */
-export function createPlatform(options: PlatformOptions = {}): Platform {
+export function createPlatform(options: PlatformOptions = {}): LocalPlatform {
   return createLocalPlatform(options);
 }
 

@@ -44,7 +44,7 @@ export function parseLocalUrl(url: string): { path: string; query: Record<string
   return { path, query };
 }
 
-async function outside(request: HttpRequest): Promise<HttpResponse> {
+async function outside(request: HttpRequest, fetchImpl: typeof fetch): Promise<HttpResponse> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timedOut = false;
   const timer = request.timeoutMs
@@ -54,7 +54,7 @@ async function outside(request: HttpRequest): Promise<HttpResponse> {
       }, request.timeoutMs)
     : null;
   try {
-    const response = await fetch(request.url, {
+    const response = await fetchImpl(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.method === 'GET' ? undefined : request.body,
@@ -82,6 +82,7 @@ export function createLocalHttp(deps: {
   places: PlacesPort;
   backend?: () => BackendHandler | null;
   pushServerKey?: string;
+  fetchImpl?: typeof fetch;
 }) {
   const local = async (request: HttpRequest): Promise<HttpResponse> => {
     const { path, query } = parseLocalUrl(request.url);
@@ -119,6 +120,9 @@ export function createLocalHttp(deps: {
   };
 
   return {
-    request: (request) => (/^local:/i.test(request.url) ? local(request) : outside(request)),
+    request: (request) =>
+      /^local:/i.test(request.url)
+        ? local(request)
+        : outside(request, deps.fetchImpl ?? ((...args) => fetch(...args))),
   } satisfies HttpPort;
 }
