@@ -46,11 +46,7 @@ const addPayment: Route = {
   },
 };
 
-async function ownTransaction(
-  cloud: Parameters<Route['handle']>[0]['cloud'],
-  uid: string,
-  id: string,
-) {
+async function ownTransaction(cloud: LocalCloud, uid: string, id: string) {
   const transaction = await cloud.tables.get<TransactionRow>(TABLES.transactions, id);
   if (!transaction) throw notFound('La transacción no existe');
   if (transaction.user_id !== uid) throw forbidden();

@@ -1,0 +1,444 @@
+// One auction from publishing to the released payment, as the app's flows call the back end.
+import { TABLES } from '../records';
+import { createHarness } from '../testing/harness';
+
+type Harness = ReturnType<typeof createHarness>;
+
+const HOUR = 60 * 60 * 1000;
+
+async function publish(
+  h: Harness,
+  token: string,
+  uid: string,
+  overrides: Record<string, unknown> = {},
+) {
+  const client = (await h.cloud.documents.get('users', uid))!;
+  const time = h.now() + 2 * HOUR;
+  const reply = await h.call('POST', 'owner/v2/post-job', {
+    token,
+    body: {
+      user: { have_document: '', certificate: false, name: client.name, userId: uid },
+      job: {
+        name: 'Armar litera',
+        description: 'Armar litera de dos pisos',
+        approach: 'Presencial',
+        category: { category_id: '1', category_name: 'Hogar' },
+        subcategory: { subcategory_id: '11', subcategory_name: 'Armado de muebles' },
+        worker_selected: null,
+        amount: 25000,
+        fromDate: time,
+        toDate: time,
+        time,
+        fromTime: time,
+        toTime: time,
+        isBetween: false,
+        isBetweenHour: false,
+      },
+      images: [],
+      address: (client.addresses as unknown[])[0],
+      type: 'bidding',
+      ...overrides,
+    },
+  });
+  return reply;
+}
+
+function bidBody(
+  job: Record<string, any>,
+  vendorId: string,
+  overrides: Record<string, unknown> = {},
+) {
+  return {
+    job_id: job.job_id,
+    job_name: job.job_name,
+    category_name: 'category_name',
+    subcategory_name: 'subcategory_name',
+    user_id: job.user_id,
+    user_name: 'Ana Pérez Soto',
+    user_image: '',
+    counteroffer_amount: 26000,
+    comment: 'Puedo llegar a primera hora',
+    deliveryTime: 2,
+    deliveryTimeMeasure: 'Horas',
+    type: 'bidding',
+    bidDate: job.job_time,
+    bidTime: job.job_time,
+    vendor_name: 'Juan Rojas Muñoz',
+    vendor_image: 'avatar-juan',
+    vendor_id: vendorId,
+    vendor_images: [],
+    vendor_description: 'Maestro',
+    marketplace: 'mkt-1',
+    average_rating: 5,
+    have_document: '',
+    have_vendor_document: false,
+    ...overrides,
+  };
+}
+
+async function pay(h: Harness, token: string, uid: string, bid: Record<string, any>) {
+  const opened = await h.call('POST', 'users/add-payment', {
+    token,
+    body: {
+      user_id: uid,
+      email: 'cliente@taviro.cl',
+      amount: bid.counteroffer_amount,
+      vendor_id: bid.vendor_id,
+      marketplace: bid.marketplace,
+    },
+  });
+  const page = await h.call('GET', opened.data.url.replace('local://taviro/', ''));
+  return { opened, page };
+}
+
+async function validate(
+  h: Harness,
+  token: string,
+  uid: string,
+  bid: Record<string, any>,
+  transactionId: string,
+) {
+  const verify = await h.call('POST', 'users/verify-payment', {
+    token,
+    body: { transanction_id: transactionId },
+  });
+  const record = await h.call('POST', 'owner/job-payment', {
+    token,
+    body: {
+      vendor_name: bid.vendor_name,
+      vendor_image: bid.vendor_image,
+      job_name: bid.job_name,
+      job_amount: bid.counteroffer_amount,
+      have_document: '',
+      job_id: bid.job_id,
+      payment_option: 'PAYKU',
+      transaction_id: transactionId,
+      user_id: uid,
+    },
+  });
+  const accept = await h.call('POST', 'owner/bid-action', {
+    token,
+    body: { status: 'ACCEPTED', bid_id: bid.bid_id, job_id: bid.job_id },
+  });
+  return { verify, record, accept };
+}
+
+describe('an auction from publishing to payment', () => {
+  it('runs the whole way and leaves every copy the app reads in step', async () => {
+    const h = createHarness();
+    const client = await h.signIn('client');
+    const worker = await h.signIn('worker');
+    h.advance(60 * 1000);
+
+    const posted = await publish(h, client.token, client.uid);
+    expect(posted.status).toBe(200);
+    const job = posted.data;
+    expect(job).toMatchObject({
+      status: 'POSTED',
+      version: 'v2',
+      city: 'NUNOA',
+      job_name: 'Armar litera',
+      initial_amount: 25000,
+      user_id: client.uid,
+      category_name: 'Hogar',
+      subcategory_name: 'Armado de muebles',
+      bids: [],
+      workersBids: [],
+    });
+    expect(job.job_time).toBe(h.now() + 2 * HOUR);
+    expect(await h.cloud.documents.get('jobs', job.job_id)).toMatchObject({
+      status: 'POSTED',
+      work_eval: false,
+      user_eval: false,
+    });
+    expect(await h.cloud.documents.get('jobsCluster', 'NUNOA_1')).toEqual({
+      category_id: '1',
+      badge: 1,
+    });
+    const mine = await h.call('GET', `owner/get-posted-jobs?user_id=${client.uid}`, {
+      token: client.token,
+    });
+    expect(mine.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+
+    // The Worker of the category in the commune hears of it.
+    const workerNotes = await h.call('GET', `users/get-notifications?user_id=${worker.uid}`, {
+      token: worker.token,
+    });
+    expect(workerNotes.data[0]).toMatchObject({
+      notification_type: 20,
+      job_id: job.job_id,
+      read: false,
+    });
+    expect(
+      await h.cloud.documents.get('notifications', workerNotes.data[0].notification_id),
+    ).toBeDefined();
+
+    const feed = await h.call('POST', 'v2/vendor/get-posted-jobs', {
+      token: worker.token,
+      body: { user_id: worker.uid, subcategory_id: ['11'], districts: [] },
+    });
+    expect(feed.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+
+    const placed = await h.call('POST', 'vendor/place-bid', {
+      token: worker.token,
+      body: bidBody(job, worker.uid),
+    });
+    expect(placed.status).toBe(200);
+    const bid = placed.data;
+    expect(bid).toMatchObject({
+      owner_status: 'POSTED',
+      vendor_status: 'ACCEPTED',
+      marketplace: 'mkt-1',
+    });
+    const detail = await h.call('GET', `owner/get-single-job?job_id=${job.job_id}`, {
+      token: client.token,
+    });
+    expect(detail.data.bids.map((b: { bid_id: string }) => b.bid_id)).toEqual([bid.bid_id]);
+    expect(detail.data.workersBids).toEqual([
+      { bid_id: bid.bid_id, vendor_id: worker.uid, vendor_image: 'avatar-juan' },
+    ]);
+    const activeBids = await h.call(
+      'GET',
+      `vendor/get-all-bids?user_id=${worker.uid}&type=POSTED`,
+      { token: worker.token },
+    );
+    expect(activeBids.data.map((b: { bid_id: string }) => b.bid_id)).toEqual([bid.bid_id]);
+    const clientNotes = await h.call('GET', `users/get-notifications?user_id=${client.uid}`, {
+      token: client.token,
+    });
+    expect(clientNotes.data[0]).toMatchObject({
+      notification_type: 2,
+      bid_id: bid.bid_id,
+      sender_id: worker.uid,
+    });
+
+    const { opened, page } = await pay(h, client.token, client.uid, bid);
+    expect(opened.status).toBe(200);
+    expect(opened.data.url).toMatch(/^local:\/\/taviro\/gateway\/pay\//);
+    expect(page.raw.headers?.['content-type']).toMatch(/text\/html/);
+    expect(page.raw.bodyText).toContain('$26.000');
+    expect(page.raw.bodyText).toContain('>Pagar<');
+    expect(page.raw.bodyText).toContain('>Cancelar<');
+    const paid = await h.call('GET', `gateway/pay/${opened.data.id}/confirm`);
+    expect(paid.raw.status).toBe(303);
+    expect(new URL(paid.raw.headers!.location).hostname).toMatch(/\.invalid$/);
+
+    const { verify, record, accept } = await validate(
+      h,
+      client.token,
+      client.uid,
+      bid,
+      opened.data.id,
+    );
+    expect([verify.status, record.status, accept.status]).toEqual([200, 200, 200]);
+    expect(accept.data).toMatchObject({
+      status: 'ACCEPTED',
+      job_vendor_id: worker.uid,
+      vendor_id: worker.uid,
+      vendor_name: 'Juan Rojas Muñoz',
+      vendor_image: 'avatar-juan',
+    });
+    expect(await h.cloud.realtime.get(`chatlist/${client.uid}/${job.job_id}`)).toMatchObject({
+      job_id: job.job_id,
+      sender_id: worker.uid,
+      user_profile: { name: 'Juan Rojas Muñoz', avatar: 'avatar-juan' },
+      badge: 0,
+    });
+    expect(await h.cloud.realtime.get(`chatlist/${worker.uid}/${job.job_id}`)).toMatchObject({
+      sender_id: client.uid,
+      user_profile: { name: 'Ana Pérez' },
+    });
+    expect(await h.cloud.documents.get('jobsCluster', 'NUNOA_1')).toEqual({
+      category_id: '1',
+      badge: 0,
+    });
+    const running = await h.call('GET', `vendor/get-running-jobs?user_id=${worker.uid}`, {
+      token: worker.token,
+    });
+    expect(running.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+
+    // Start, approval, finish and release, each only in its turn.
+    const early = await h.call('POST', 'vendor/job-action', {
+      token: worker.token,
+      body: { job_id: job.job_id, vendor_id: worker.uid, status: 'FINISHED' },
+    });
+    expect(early.status).toBe(409);
+    const steps: [string, string, Record<string, unknown>, Record<string, unknown>][] = [
+      [
+        worker.token,
+        'vendor/job-action',
+        { vendor_id: worker.uid, status: 'STARTED' },
+        { status: 'STARTED', started_by: 'WORK' },
+      ],
+      [client.token, 'owner/start-approval', {}, { status: 'STARTED', started_by: 'HIRE' }],
+      [
+        worker.token,
+        'vendor/job-action',
+        { vendor_id: worker.uid, status: 'FINISHED' },
+        { status: 'FINISHED' },
+      ],
+      [client.token, 'owner/release-job-payment', {}, { status: 'PAID' }],
+    ];
+    for (const [token, path, extra, expected] of steps) {
+      const reply = await h.call('POST', path, { token, body: { job_id: job.job_id, ...extra } });
+      expect(reply.status).toBe(200);
+      expect(reply.data).toMatchObject(expected);
+    }
+    expect(await h.cloud.documents.get('jobs', job.job_id)).toMatchObject({
+      status: 'PAID',
+      user_id: client.uid,
+      job_vendor_id: worker.uid,
+      work_eval: false,
+      user_eval: false,
+    });
+    const workerCredits = await h.call('GET', `users/get-credits?user_id=${worker.uid}`, {
+      token: worker.token,
+    });
+    expect(workerCredits.data[0]).toMatchObject({
+      amount: 26000,
+      payment_received: true,
+      opposite_user: 'Ana Pérez',
+    });
+    const clientCredits = await h.call('GET', `users/get-credits?user_id=${client.uid}`, {
+      token: client.token,
+    });
+    expect(clientCredits.data[0]).toMatchObject({
+      amount: 26000,
+      payment_received: false,
+      opposite_user: 'Juan Rojas',
+    });
+    const stats = await h.cloud.documents.query({
+      collection: 'jobStat',
+      where: [{ field: 'userId', op: '==', value: worker.uid }],
+    });
+    const byType = Object.fromEntries(stats.map((doc) => [doc.data.type, doc.data]));
+    expect(byType).toMatchObject({
+      REVENUE: { value: 26000, date: '16-3-2026' },
+      GLOBAL_REVENUE: { value: 26000 },
+      WORK: { value: 1, tag1: ['bidding'], tag2: ['Hogar'], tag3: ['Ñuñoa'] },
+      PLACE_BID: { value: 1 },
+      GLOBAL_PLACE_BID: { value: 1 },
+    });
+    const history = await h.call('GET', `vendor/get-completed-jobs?user_id=${worker.uid}`, {
+      token: worker.token,
+    });
+    expect(history.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+  });
+
+  it('answers 400 to an offer that clashes with a job the Worker already holds', async () => {
+    const h = createHarness();
+    const client = await h.signIn('client');
+    const worker = await h.signIn('worker');
+    const first = (await publish(h, client.token, client.uid)).data;
+    const bid = (
+      await h.call('POST', 'vendor/place-bid', {
+        token: worker.token,
+        body: bidBody(first, worker.uid),
+      })
+    ).data;
+    const { opened } = await pay(h, client.token, client.uid, bid);
+    await h.call('GET', `gateway/pay/${opened.data.id}/confirm`);
+    await validate(h, client.token, client.uid, bid, opened.data.id);
+
+    const second = (await publish(h, client.token, client.uid, {})).data;
+    const clash = await h.call('POST', 'vendor/place-bid', {
+      token: worker.token,
+      body: bidBody(second, worker.uid, { bidTime: first.job_time + HOUR }),
+    });
+    expect(clash.status).toBe(400);
+    expect(await h.cloud.tables.list(TABLES.bids)).toHaveLength(1);
+    const later = await h.call('POST', 'vendor/place-bid', {
+      token: worker.token,
+      body: bidBody(second, worker.uid, { bidTime: first.job_time + 3 * HOUR }),
+    });
+    expect(later.status).toBe(200);
+  });
+
+  it('refuses with 500 to open a payment for a Worker without a marketplace', async () => {
+    const h = createHarness();
+    const client = await h.signIn('client');
+    const worker = await h.signIn('worker');
+    await h.cloud.documents.set(
+      'users',
+      worker.uid,
+      { marketplace: { __op: 'delete' } },
+      { merge: true },
+    );
+    const before = h.snapshot();
+    const reply = await h.call('POST', 'users/add-payment', {
+      token: client.token,
+      body: {
+        user_id: client.uid,
+        email: 'cliente@taviro.cl',
+        amount: 26000,
+        vendor_id: worker.uid,
+        marketplace: 'mkt-1',
+      },
+    });
+    expect(reply).toMatchObject({ status: 500, data: null });
+    expect(h.snapshot()).toEqual(before);
+  });
+
+  it('leaves a cancelled payment unverified, so the offer cannot be accepted with it', async () => {
+    const h = createHarness();
+    const client = await h.signIn('client');
+    const worker = await h.signIn('worker');
+    const job = (await publish(h, client.token, client.uid)).data;
+    const bid = (
+      await h.call('POST', 'vendor/place-bid', {
+        token: worker.token,
+        body: bidBody(job, worker.uid),
+      })
+    ).data;
+    const { opened } = await pay(h, client.token, client.uid, bid);
+    const canceled = await h.call('GET', `gateway/pay/${opened.data.id}/cancel`);
+    expect(canceled.raw.status).toBe(200);
+    expect(canceled.raw.bodyText).toContain('Pago cancelado');
+    // Paying after cancelling does nothing either.
+    expect((await h.call('GET', `gateway/pay/${opened.data.id}/confirm`)).raw.status).toBe(200);
+
+    const { verify, record, accept } = await validate(
+      h,
+      client.token,
+      client.uid,
+      bid,
+      opened.data.id,
+    );
+    expect([verify.status, record.status, accept.status]).toEqual([402, 402, 402]);
+    const detail = await h.call('GET', `owner/get-single-job?job_id=${job.job_id}`, {
+      token: client.token,
+    });
+    expect(detail.data.status).toBe('POSTED');
+    expect(detail.data.bids[0].owner_status).toBe('POSTED');
+  });
+
+  it('sends a direct request to its Worker, who refuses it by cancelling', async () => {
+    const h = createHarness();
+    const client = await h.signIn('client');
+    const worker = await h.signIn('worker');
+    const direct = await publish(h, client.token, client.uid, {
+      type: 'direct',
+      worker_selected: worker.uid,
+    });
+    expect(direct.data).toMatchObject({
+      type: 'direct',
+      worker_selected: worker.uid,
+      status: 'POSTED',
+    });
+    const forMe = await h.call('POST', 'vendor/get-posted-jobs-me', {
+      token: worker.token,
+      body: { user_id: worker.uid },
+    });
+    expect(forMe.data.map((j: { job_id: string }) => j.job_id)).toEqual([direct.data.job_id]);
+    const feed = await h.call('POST', 'v2/vendor/get-posted-jobs', {
+      token: worker.token,
+      body: { user_id: worker.uid, subcategory_id: ['11'], districts: [] },
+    });
+    expect(feed.data).toEqual([]);
+    const refused = await h.call('POST', 'owner/cancel-job', {
+      token: worker.token,
+      body: { job_id: direct.data.job_id },
+    });
+    expect(refused.data.status).toBe('CANCELED');
+  });
+});
