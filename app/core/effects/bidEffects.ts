@@ -1,4 +1,133 @@
-import { idleWatcher } from '../store/watchers';
+import { all, call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const bidActions = idleWatcher;
+import { actions, type AppAction } from '../actions';
+import {
+  cancelBidApi,
+  getAllBidApi,
+  getSingleBidApi,
+  placeBidApi,
+  rejectBidApi,
+  type ApiReply,
+} from '../api';
+import { platformOf } from '../store/platformContext';
+import { watchLatest } from '../store/watchers';
+import type { BidForm, PlaceBidRequest } from '../types/bid';
+import type { Job } from '../types/job';
+import type { User } from '../types/user';
+import { getRating } from '../utils/formatUtils';
+import { errorText, reloadJob, signedInUser, userIdOf } from './jobEffects';
+
+const bid = actions('bid');
+const ownerBid = actions('owner.bid').DELETE;
+const singleBid = actions('single.bid').GET;
+
+type Named = { name?: unknown; father_last_name?: unknown; mother_last_name?: unknown };
+
+// A missing name part is left out rather than written as "undefined".
+const fullName = (person: Named | undefined) =>
+  [person?.name, person?.father_last_name, person?.mother_last_name]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+
+/** The offer as "vendor/place-bid" takes it, member by member in the back end's order. */
+export function buildPlaceBidRequest(job: Job, form: BidForm, me: User): PlaceBidRequest {
+  return {
+    job_id: job.job_id,
+    job_name: job.job_name,
+    category_name: 'category_name',
+    subcategory_name: 'subcategory_name',
+    user_id: job.user?.userId,
+    user_name: fullName(job.user),
+    user_image: job.user?.profile_picture,
+    counteroffer_amount: form.counteroffer_amount,
+    comment: form.comment,
+    deliveryTime: form.deliveryTime,
+    deliveryTimeMeasure: form.deliveryTimeMeasure,
+    type: form.type,
+    bidDate: form.bidDate,
+    bidTime: form.bidTime,
+    vendor_name: fullName(me),
+    vendor_image: me.profile_picture,
+    vendor_id: me.userId,
+    vendor_images: [],
+    vendor_description: me.profile_description,
+    marketplace: me.marketplace,
+    average_rating: getRating(me),
+    have_document: job.user?.have_document,
+    have_vendor_document: me.background_document !== '',
+  };
+}
+
+export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const me: User = yield select(signedInUser);
+    const { job, bid: form } = action.data as { job: Job; bid: BidForm };
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(placeBidApi, platform, buildPlaceBidRequest(job, form, me));
+    // 400: the Worker already holds a job at that time.
+    if (reply.status === 400) {
+      yield put({ type: bid.POST.ERROR });
+      return;
+    }
+    yield put({ type: bid.POST.SUCCESS });
+    yield put(reloadJob(job.job_id));
+  } catch (error) {
+    yield put({ type: bid.POST.ERROR, message: errorText(error) });
+  }
+}
+
+export function* fetchBidsFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const me: User = yield select(signedInUser);
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(getAllBidApi, platform, {
+      userId: userIdOf(me),
+      type: action.data?.type,
+    });
+    yield put({ type: bid.GET.SUCCESS, response: reply.data });
+  } catch {
+    yield put({ type: bid.GET.ERROR });
+  }
+}
+
+export function* rejectBidFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    const { bid_id, job_id } = action.data;
+    yield call(rejectBidApi, platform, { bid_id, job_id });
+    yield put({ type: bid.DELETE.SUCCESS });
+    yield put(reloadJob(job_id));
+  } catch {
+    yield put({ type: bid.DELETE.ERROR });
+  }
+}
+
+export function* cancelBidFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(cancelBidApi, platform, { bid_id: action.data?.bid_id });
+    yield put({ type: ownerBid.SUCCESS });
+  } catch {
+    yield put({ type: ownerBid.ERROR });
+  }
+}
+
+export function* fetchSingleBidFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(getSingleBidApi, platform, action.data?.bid_id);
+    if (reply.status === 200) yield put({ type: singleBid.SUCCESS, response: reply.data });
+  } catch {
+    yield put({ type: singleBid.ERROR });
+  }
+}
+
+export function* bidActions() {
+  yield all([
+    watchLatest(bid.POST.START, placeBidFlow),
+    watchLatest(bid.GET.START, fetchBidsFlow),
+    watchLatest(bid.DELETE.START, rejectBidFlow),
+    watchLatest(ownerBid.START, cancelBidFlow),
+    watchLatest(singleBid.START, fetchSingleBidFlow),
+  ]);
+}

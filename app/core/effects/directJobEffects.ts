@@ -1,4 +1,25 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const getDirectJobsAction = idleWatcher;
+import { actions } from '../actions';
+import { getPostedJobForMe, type ApiReply } from '../api';
+import { platformOf } from '../store/platformContext';
+import { watchLatest } from '../store/watchers';
+import type { User } from '../types/user';
+import { errorText, signedInUser, userIdOf } from './jobEffects';
+
+const workerJobs = actions('worker.jobs').GET;
+
+export function* fetchDirectJobsFlow(): Generator<any, void, any> {
+  try {
+    const user: User = yield select(signedInUser);
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(getPostedJobForMe, platform, userIdOf(user));
+    yield put({ type: workerJobs.SUCCESS, response: reply.data });
+  } catch (error) {
+    yield put({ type: workerJobs.ERROR, message: errorText(error) });
+  }
+}
+
+export function* getDirectJobsAction() {
+  yield watchLatest(workerJobs.START, fetchDirectJobsFlow);
+}

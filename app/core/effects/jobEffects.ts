@@ -1,4 +1,327 @@
-import { idleWatcher } from '../store/watchers';
+import { all, call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const jobsActions = idleWatcher;
+import type { Platform } from '../../platform/types';
+import { actions, type AppAction } from '../actions';
+import {
+  changeJobStatusApi,
+  changeJobWorkerStatusApi,
+  editJobApi,
+  fetchCompletedJobs,
+  fetchCompletedMeJobs,
+  fetchPostedMeJobs,
+  getOwnerJobDetailApi,
+  ownerDeleteJob,
+  releaseJobPaymentApi,
+  v2FetchFilterJobs,
+  v2PostJob,
+  type ApiReply,
+} from '../api';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchEvery, watchLatest } from '../store/watchers';
+import type { Address } from '../types/address';
+import type {
+  Job,
+  JobCluster,
+  JobDateChange,
+  JobDateChangeRequest,
+  JobPicture,
+  JobPostRequest,
+  PostJobForm,
+  UserSnapshot,
+} from '../types/job';
+import type { User } from '../types/user';
+import { normalizeStr } from '../utils/textUtils';
+import { getFileName, getPlatformPath, uploadImageToStorage } from '../utils/storageUpload';
+import { fetchCalendarJobsFlow } from './calendarFlows';
+
+const meJobs = actions('meJobs');
+const postJob = actions('postJob').POST;
+const filterJobs = actions('jobs').POST;
+const jobDetail = actions('jobDetail').GET;
+const calendarJobs = actions('calendarJobs').GET;
+const approveStart = actions('jobs.status').POST;
+const workerStatus = actions('jobs.worker.status').POST;
+const releasePayment = actions('job.payment').POST;
+const jobCluster = actions('jobCluster').GET;
+const vendorHistory = actions('historial.vendor.jobs').GET;
+const ownerHistory = actions('historial.owner.jobs').GET;
+const editDate = actions('job.edit.date').POST;
+
+export const signedInUser = (state: AppState) => state.user.user as User;
+const selectedAddress = (state: AppState) =>
+  state.address.selectedAddress as { uid?: unknown } | null | undefined;
+
+/** The signed-in user's id; missing until the first reload after an e-mail sign-in. */
+export function userIdOf(user: User): string {
+  if (!user?.userId) throw new Error('No hay un usuario con sesión iniciada');
+  return user.userId;
+}
+
+export const errorText = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
+
+const toMillis = (value: number | Date | undefined) =>
+  value instanceof Date ? value.getTime() : Number(value);
+
+/** The reload of one job that every flow changing a job puts. */
+export const reloadJob = (jobId: unknown): AppAction => ({
+  type: jobDetail.START,
+  data: { jobId },
+});
+
+function listOf(reply: ApiReply): Job[] {
+  if (!Array.isArray(reply.data)) throw new Error('La respuesta no trae la lista');
+  return reply.data;
+}
+
+/** The copy of the signed-in user that travels with a job, a direct request and a service. */
+export function userSnapshotOf(user: User): UserSnapshot {
+  return {
+    have_document: user.have_document,
+    certificate: user.certificate ? user.certificate : false,
+    email: user.email,
+    mother_last_name: user.mother_last_name,
+    profile_picture: user.profile_picture,
+    name: user.name,
+    father_last_name: user.father_last_name,
+    userId: user.userId,
+  };
+}
+
+/** The user's address that is selected; when it is no longer saved, the first one. */
+export function chosenAddressOf(user: User, selection: { uid?: unknown } | null | undefined) {
+  if (!selection) throw new Error('No hay una dirección seleccionada');
+  const addresses: Address[] = user.addresses ?? [];
+  const chosen = addresses.find((address) => address.uid === selection.uid) ?? addresses[0];
+  if (!chosen) throw new Error('El usuario no tiene direcciones');
+  return chosen;
+}
+
+/** The picked day at the clock time of the picked time, in local time. */
+function startInstant(day: number, time: number): number {
+  const start = new Date(day);
+  const clock = new Date(time);
+  start.setHours(clock.getHours(), clock.getMinutes(), clock.getSeconds());
+  return start.getTime();
+}
+
+// Days and times travel as the instants the client picked: every screen reads them in local time.
+export function buildJobPostRequest(
+  form: PostJobForm,
+  user: User,
+  images: string[],
+  address: Address,
+): JobPostRequest {
+  const fromDate = toMillis(form.fromDate);
+  const fromTime = toMillis(form.fromTime);
+  return {
+    user: userSnapshotOf(user),
+    job: {
+      ...form,
+      // A price left to the Worker must reach the back end as null, not go missing.
+      amount: form.amount ?? null,
+      fromDate,
+      toDate: toMillis(form.toDate),
+      time: startInstant(fromDate, fromTime),
+      fromTime,
+      toTime: toMillis(form.toTime),
+      isBetween: form.isBetween,
+      isBetweenHour: form.isBetweenHour,
+    },
+    images,
+    address,
+    type: 'bidding',
+  };
+}
+
+function uploadJobPicture(platform: Platform, picture: JobPicture): Promise<string> {
+  const localPath = getPlatformPath(picture).value;
+  return uploadImageToStorage(
+    platform,
+    localPath,
+    `jobs/${getFileName(picture.fileName, localPath)}`,
+  );
+}
+
+export function* fetchMeJobsFlow(): Generator<any, void, any> {
+  try {
+    const user: User = yield select(signedInUser);
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(fetchPostedMeJobs, platform, userIdOf(user));
+    yield put({
+      type: meJobs.GET.SUCCESS,
+      response: listOf(reply).filter((job) => job.version === 'v2'),
+    });
+  } catch (error) {
+    yield put({ type: meJobs.GET.ERROR, message: errorText(error) });
+  }
+}
+
+export function* postJobFlow(): Generator<any, void, any> {
+  try {
+    const form: PostJobForm = yield select((state: AppState) => state.formJob.data);
+    const pictures: JobPicture[] = yield select((state: AppState) => state.formJob.images);
+    const user: User = yield select(signedInUser);
+    const selection = yield select(selectedAddress);
+    const address = chosenAddressOf(user, selection);
+    const platform = yield* platformOf();
+    const images: string[] = yield all(
+      pictures.filter(Boolean).map((picture) => call(uploadJobPicture, platform, picture)),
+    );
+    yield call(v2PostJob, platform, buildJobPostRequest(form, user, images, address));
+    yield put({ type: postJob.SUCCESS });
+  } catch {
+    yield put({ type: postJob.ERROR });
+  }
+}
+
+export function* fetchFilterJobsFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(v2FetchFilterJobs, platform, action.data);
+    yield put({ type: filterJobs.SUCCESS, response: reply.data });
+  } catch {
+    yield put({ type: filterJobs.ERROR });
+  }
+}
+
+export function* fetchJobDetailFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(getOwnerJobDetailApi, platform, action.data?.jobId);
+    // The detail screens read the job's members: a reply without one is a failed read.
+    if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) {
+      throw new Error('La respuesta no trae el trabajo');
+    }
+    yield put({ type: jobDetail.SUCCESS, response: reply.data });
+  } catch {
+    yield put({ type: jobDetail.ERROR });
+  }
+}
+
+export function* cancelJobFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(ownerDeleteJob, platform, { job_id: action.data?.job?.job_id });
+    yield put({ type: meJobs.DELETE.SUCCESS });
+  } catch {
+    yield put({ type: meJobs.DELETE.ERROR });
+  }
+}
+
+// The status flows put the job's reload before their own success, so the detail screen is
+// already loading when the status flag clears.
+export function* approveJobStartFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(changeJobStatusApi, platform, action.data);
+    yield put(reloadJob(action.data.job_id));
+    yield put({ type: approveStart.SUCCESS });
+  } catch {
+    yield put({ type: approveStart.ERROR });
+  }
+}
+
+export function* changeJobWorkerStatusFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(changeJobWorkerStatusApi, platform, action.data);
+    yield put(reloadJob(action.data.job_id));
+    yield put({ type: workerStatus.SUCCESS });
+  } catch {
+    yield put({ type: workerStatus.ERROR });
+  }
+}
+
+export function* releaseJobPaymentFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(releaseJobPaymentApi, platform, { job_id: action.data.job_id });
+    yield put(reloadJob(action.data.job_id));
+    yield put({ type: releasePayment.SUCCESS });
+  } catch {
+    yield put({ type: releasePayment.ERROR });
+  }
+}
+
+export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, any> {
+  try {
+    const selection = yield select(selectedAddress);
+    const user: User = yield select(signedInUser);
+    const matches = (user.addresses ?? []).filter((address) => address.uid === selection.uid);
+    if (matches.length === 0) {
+      yield put({ type: jobCluster.ERROR });
+      return;
+    }
+    const key = `${normalizeStr(matches[0].district)}_${action.data.item.category.category_id}`;
+    const platform = yield* platformOf();
+    const snapshot = yield call([platform.documents, platform.documents.get], 'jobsCluster', key);
+    if (!snapshot.exists) {
+      yield put({ type: jobCluster.ERROR });
+      return;
+    }
+    yield put({ type: jobCluster.SUCCESS, response: snapshot.data as JobCluster });
+  } catch {
+    yield put({ type: jobCluster.ERROR });
+  }
+}
+
+function historyFlow(
+  group: { SUCCESS: string; ERROR: string },
+  endpoint: (platform: Platform, userId: string) => Promise<ApiReply>,
+) {
+  return function* (): Generator<any, void, any> {
+    try {
+      const user: User = yield select(signedInUser);
+      const platform = yield* platformOf();
+      const reply: ApiReply = yield call(endpoint, platform, userIdOf(user));
+      yield put({ type: group.SUCCESS, response: reply.data });
+    } catch {
+      yield put({ type: group.ERROR });
+    }
+  };
+}
+
+export const fetchVendorHistoryFlow = historyFlow(vendorHistory, fetchCompletedJobs);
+export const fetchOwnerHistoryFlow = historyFlow(ownerHistory, fetchCompletedMeJobs);
+
+// The two picked instants go as picked; the back end combines them into the job's new time.
+export function buildJobDateChangeRequest(change: JobDateChange): JobDateChangeRequest {
+  return {
+    job_date: toMillis(change.fromDate),
+    job_time: toMillis(change.fromTime),
+    job_id: change.job.job_id,
+    worker_id: change.job.job_vendor_id,
+  };
+}
+
+export function* editJobDateFlow(action: AppAction<JobDateChange>): Generator<any, void, any> {
+  try {
+    const platform = yield* platformOf();
+    yield call(editJobApi, platform, buildJobDateChangeRequest(action.data as JobDateChange));
+    yield put({ type: editDate.SUCCESS });
+  } catch {
+    yield put({ type: editDate.ERROR });
+  }
+}
+
+export function* jobsActions() {
+  yield all([
+    watchLatest([meJobs.GET.START, meJobs.DELETE.SUCCESS, postJob.SUCCESS], fetchMeJobsFlow),
+    watchLatest(meJobs.DELETE.START, cancelJobFlow),
+    // The calendar's member; its flow lives with the calendar.
+    watchLatest(calendarJobs.START, fetchCalendarJobsFlow),
+    watchLatest(postJob.START, postJobFlow),
+    watchLatest(filterJobs.START, fetchFilterJobsFlow),
+    watchLatest(jobDetail.START, fetchJobDetailFlow),
+    watchLatest(approveStart.START, approveJobStartFlow),
+    watchLatest(workerStatus.START, changeJobWorkerStatusFlow),
+    watchLatest(releasePayment.START, releaseJobPaymentFlow),
+    // Every category tile asks for its own badge: no look-up may cancel another.
+    watchEvery(jobCluster.START, fetchJobClusterFlow),
+    watchLatest(vendorHistory.START, fetchVendorHistoryFlow),
+    watchLatest(ownerHistory.START, fetchOwnerHistoryFlow),
+    watchLatest(editDate.START, editJobDateFlow),
+  ]);
+}

@@ -1,11 +1,13 @@
 /** The job records as the back end and the "jobs" collection give them, and the requests about jobs. */
 import type { Address } from './address';
+import type { Bid } from './bid';
+import type { Category, Subcategory } from './category';
 
 export type JobStatus = 'POSTED' | 'ACCEPTED' | 'STARTED' | 'FINISHED' | 'PAID' | 'CANCELED';
 
 export type JobType = 'bidding' | 'direct';
 
-/** A record the app passes through as the back end gives it (category, address, offers). */
+/** A record the app passes through as the back end gives it. */
 type Passthrough = Record<string, any>;
 
 /** The copy of the signed-in user that travels with a published job, a direct request and a service. */
@@ -50,13 +52,13 @@ export interface Job {
   isBetweenHour?: boolean;
   /** No value when the client left the price to the Worker. */
   initial_amount: number | null;
-  category?: Passthrough;
+  category?: Category;
   category_name?: string;
   subcategory_name?: string;
   images?: string[];
   address?: Address;
   city?: string;
-  bids?: Passthrough[];
+  bids?: Bid[];
   workersBids?: JobBidder[];
   work_eval?: boolean;
   user_eval?: boolean;
@@ -76,15 +78,15 @@ export interface PostJobForm {
   name?: string;
   description?: string;
   approach?: unknown;
-  category?: Passthrough;
-  subcategory?: Passthrough;
+  category?: Category;
+  subcategory?: Subcategory;
   worker_selected?: string | null;
   /** No value when the price is left to the Worker. */
   amount?: number | null;
-  fromDate?: number;
-  toDate?: number;
-  fromTime?: number;
-  toTime?: number;
+  fromDate?: number | Date;
+  toDate?: number | Date;
+  fromTime?: number | Date;
+  toTime?: number | Date;
   isBetween?: boolean;
   isBetweenHour?: boolean;
 }

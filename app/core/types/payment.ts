@@ -14,7 +14,7 @@ export interface PaymentRequest extends Bid {
 /** The body of "users/add-payment". */
 export interface AddPaymentRequest {
   user_id: string;
-  email: string;
+  email: string | undefined;
   amount: number | undefined;
   vendor_id: string | undefined;
   marketplace: unknown;
