@@ -4,21 +4,28 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../navigation/types';
+import type { AppRouteName, AppRouteParams, RootStackParamList } from '../../navigation/types';
 
 /** Empty until the navigator attaches itself; every operation below is a no-op until then. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Params = object;
+/** A name's params; optional where the route takes none or only optional ones. */
+type ParamsArg<Name extends AppRouteName> =
+  undefined extends AppRouteParams<Name>
+    ? [params?: AppRouteParams<Name>]
+    : [params: AppRouteParams<Name>];
 
-export function navigate(name: string, params: Params = {}): void {
+export function navigate<Name extends AppRouteName>(
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate({ name, params: params ?? {} }));
 }
 
-export function replace(name: string, params: Params = {}): void {
+export function replace<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params));
+  navigationRef.dispatch(StackActions.replace(name, params ?? {}));
 }
 
 export function goBack(): void {

@@ -1,8 +1,10 @@
+import type { AppRouteName } from '../../navigation/types';
+
 export type RouteKind = 'navigate' | 'replace' | 'goBack' | 'goBackAbsolute';
 
 export interface RouteRule {
   kind: RouteKind;
-  target?: string;
+  target?: AppRouteName;
   /** Performed 500 ms after the first step. */
   next?: RouteRule;
 }
