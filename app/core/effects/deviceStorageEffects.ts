@@ -1,5 +1,80 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const saveInStorageAction = idleWatcher;
-export const readInStorageAction = idleWatcher;
+import { actions, type AppAction } from '../actions';
+import type { AppState } from '../store/rootReducer';
+import { platformOf } from '../store/platformContext';
+import { watchLatest } from '../store/watchers';
+import type { DeviceStorageRecord } from '../state/storage';
+import type { Platform } from '../../platform/types';
+
+const storageTypes = actions('storage');
+
+/** The device key of a user's flags record. */
+export const storageKeyOf = (userId: string) => `@${userId}_storage4`;
+
+const NO_USER = 'NO_USER';
+
+/**
+ * Whose flags these are: the loaded record's `userId`, else (right after an e-mail sign-in,
+ * before the first reload) the cloud-authentication id; null when nobody is signed in.
+ */
+function* flagsOwner(platform: Platform): Generator<any, string | null, any> {
+  const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
+  return userId || platform.auth.currentUser()?.uid || null;
+}
+
+/** The stored record; undefined when the key is absent. A text that is no record fails. */
+function* readRecord(
+  platform: Platform,
+  key: string,
+): Generator<any, DeviceStorageRecord | undefined, any> {
+  const text: string | null = yield call([platform.storage, platform.storage.getItem], key);
+  if (text === null) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null) return undefined;
+  if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`${key} does not hold a record`);
+  }
+  return parsed as DeviceStorageRecord;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function* readStorageFlow() {
+  try {
+    const platform = yield* platformOf();
+    const owner = yield* flagsOwner(platform);
+    if (!owner) throw new Error(NO_USER);
+    const record = yield* readRecord(platform, storageKeyOf(owner));
+    yield put({ type: storageTypes.READ.SUCCESS, response: record });
+  } catch (error) {
+    yield put({ type: storageTypes.READ.ERROR, message: messageOf(error) });
+  }
+}
+
+/** Merges the given keys into what is stored (not into the slice); nothing removes a key. */
+export function* saveStorageFlow(action: AppAction<DeviceStorageRecord>) {
+  try {
+    const platform = yield* platformOf();
+    const owner = yield* flagsOwner(platform);
+    if (!owner) throw new Error(NO_USER);
+    const key = storageKeyOf(owner);
+    const stored = (yield* readRecord(platform, key)) ?? {};
+    yield call(
+      [platform.storage, platform.storage.setItem],
+      key,
+      JSON.stringify({ ...stored, ...action.data }),
+    );
+    yield put({ type: storageTypes.SAVE.SUCCESS });
+  } catch (error) {
+    yield put({ type: storageTypes.SAVE.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* saveInStorageAction() {
+  yield watchLatest(storageTypes.SAVE.START, saveStorageFlow);
+}
+
+export function* readInStorageAction() {
+  yield watchLatest([storageTypes.READ.START, storageTypes.SAVE.SUCCESS], readStorageFlow);
+}

@@ -3,7 +3,12 @@ import { initialSignupState, signupReducer, type SignupState } from '../signup';
 import { initialUserState, userReducer, type UserState } from '../user';
 import { initialVerifyState, verifyReducer, type VerifyState } from '../verify';
 
-const doc = { name: 'Ana', father_last_name: 'Rojas', email: 'ana@correo.cl', type: 'HIRE' };
+const doc = {
+  name: 'Ana',
+  father_last_name: 'Rojas',
+  email: 'ana@correo.cl',
+  type: 'HIRE' as const,
+};
 const withUser = { ...doc, userId: 'u1' };
 const rating = { eval1: 5, eval2: 4, eval3: 5, comment: 'Bien' };
 
