@@ -1,7 +1,129 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const getAddressAction = idleWatcher;
-export const getLocationFromAddressAction = idleWatcher;
-export const postAddressAction = idleWatcher;
-export const deleteAddressAction = idleWatcher;
+import type { AutocompleteReply, GeocodeReply } from '../../platform/places/types';
+import { actions, type AppAction } from '../actions';
+import { currentUid, messageOf } from '../services/currentAccount';
+import { getAddressAutocomplete, getLocation } from '../services/places';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchLatest } from '../store/watchers';
+import type {
+  Address,
+  AddressComponent,
+  AddressForm,
+  GeocodingResult,
+  PlacePrediction,
+} from '../types/address';
+import type { User } from '../types/user';
+
+const addressTypes = actions('address');
+const locationTypes = actions('location');
+
+const selectSignedInUser = (state: AppState) => state.user.user as User;
+
+const firstNameOfType = (components: AddressComponent[], wanted: string[]) =>
+  components.find((component) => component.types?.some((type) => wanted.includes(type)))
+    ?.long_name ?? '';
+
+/**
+ * The new address from the confirm form and the geocoded place: the geocoded commune replaces
+ * the typed one and also stands as `city`, the name push topics and job clusters use.
+ */
+export function buildAddress(form: AddressForm, location: GeocodingResult, uid: number): Address {
+  const point = location?.geometry?.location;
+  if (typeof point?.lat !== 'number' || typeof point?.lng !== 'number') {
+    throw new Error('no geocoded location');
+  }
+  const components = location.address_components ?? [];
+  const district = firstNameOfType(components, ['locality', 'political']);
+  return {
+    uid,
+    housenumber: form.housenumber,
+    departmentNumber: form.departmentNumber,
+    reference: form.reference,
+    district,
+    street: firstNameOfType(components, ['route']),
+    lat: point.lat,
+    lon: point.lng,
+    city: district,
+  };
+}
+
+export function* fetchAddressPredictionsFlow(action: AppAction<{ search?: string }>) {
+  try {
+    const platform = yield* platformOf();
+    const reply: AutocompleteReply = yield call(
+      getAddressAutocomplete,
+      platform,
+      action.data?.search ?? '',
+    );
+    yield put({ type: addressTypes.GET.SUCCESS, response: reply?.predictions ?? [] });
+  } catch (error) {
+    yield put({ type: addressTypes.GET.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* geocodeAddressFlow(action: AppAction<PlacePrediction>) {
+  try {
+    const platform = yield* platformOf();
+    const reply: GeocodeReply = yield call(getLocation, platform, action.data?.description ?? '');
+    const first = reply?.results?.[0];
+    yield put(
+      first ? { type: locationTypes.GET.SUCCESS, data: first } : { type: locationTypes.GET.ERROR },
+    );
+  } catch (error) {
+    yield put({ type: locationTypes.GET.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* addAddressFlow(action: AppAction<AddressForm>) {
+  try {
+    const platform = yield* platformOf();
+    const location: GeocodingResult = yield select((state: AppState) => state.address.location);
+    const user: User | undefined = yield select(selectSignedInUser);
+    const address = buildAddress(action.data ?? ({} as AddressForm), location, Date.now());
+    const addresses = [...(user?.addresses ?? []), address];
+    yield call(
+      [platform.documents, platform.documents.set],
+      'users',
+      currentUid(platform),
+      { addresses },
+      { merge: true },
+    );
+    yield put({ type: addressTypes.SELECT.START, data: { uid: address.uid } });
+    yield put({ type: addressTypes.POST.SUCCESS });
+  } catch {
+    yield put({ type: addressTypes.POST.ERROR });
+  }
+}
+
+export function* deleteAddressFlow(action: AppAction<{ index: number }>) {
+  try {
+    const platform = yield* platformOf();
+    const user: User | undefined = yield select(selectSignedInUser);
+    const index = action.data?.index;
+    const kept = (user?.addresses ?? []).filter((_address, position) => position !== index);
+    yield call([platform.documents, platform.documents.update], 'users', currentUid(platform), {
+      addresses: kept,
+    });
+    yield put({ type: addressTypes.DELETE.SUCCESS });
+  } catch {
+    yield put({ type: addressTypes.DELETE.ERROR });
+  }
+}
+
+export function* getAddressAction() {
+  yield watchLatest(addressTypes.GET.START, fetchAddressPredictionsFlow);
+}
+
+export function* getLocationFromAddressAction() {
+  yield watchLatest(locationTypes.GET.START, geocodeAddressFlow);
+}
+
+export function* postAddressAction() {
+  yield watchLatest(addressTypes.POST.START, addAddressFlow);
+}
+
+export function* deleteAddressAction() {
+  yield watchLatest(addressTypes.DELETE.START, deleteAddressFlow);
+}

@@ -1,13 +1,401 @@
-import { idleWatcher } from '../store/watchers';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const fetchUserProfileAction = idleWatcher;
-export const signupAction = idleWatcher;
-export const currentUserAction = idleWatcher;
-export const logoutAction = idleWatcher;
-export const signinAction = idleWatcher;
-export const getUserAction = idleWatcher;
-export const updateUserAction = idleWatcher;
-export const updateWokerAction = idleWatcher;
-export const uploadUserProfileAction = idleWatcher;
-export const selectAddressAction = idleWatcher;
+import type { SignInResult } from '../../platform/auth/types';
+import type { DocumentSnapshot } from '../../platform/documents/types';
+import type { Platform } from '../../platform/types';
+import { actions, AWAKE, type AppAction } from '../actions';
+import type { ApiReply } from '../api/restClient';
+import { signup as signupApi } from '../api/usersApi';
+import { failureCode, getErrorFromCode } from '../auth/errorMap';
+import { currentUid, messageOf } from '../services/currentAccount';
+import {
+  CURRENT_USER_KEY,
+  hasAddressUid,
+  readSelectedAddress,
+  SELECTED_ADDRESS_KEY,
+  writeSelectedAddress,
+} from '../services/deviceKeys';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchLatest } from '../store/watchers';
+import type { AddressSelection } from '../types/address';
+import type { User } from '../types/user';
+import { normalizeStr } from '../utils/textUtils';
+import {
+  getFileName,
+  getPlatformPath,
+  uploadImageToStorage,
+  type PickedFile,
+} from '../utils/storageUpload';
+import { storageKeyOf } from './deviceStorageEffects';
+
+const userTypes = actions('user');
+const profileTypes = actions('user.profile');
+const workerProfileTypes = actions('worker_profile');
+const addressTypes = actions('address');
+const sendCodeTypes = actions('sendCode');
+const workerTypes = actions('worker');
+
+const RESTORE_DELAY_MS = 500;
+const USER_NOT_FOUND = 'user not found';
+/** The code of a signed-in account whose user document is missing. */
+const NO_USER_DOCUMENT = 'users/document-missing';
+
+const selectSignedInUser = (state: AppState): User => state.user.user as User;
+
+/** The user document, failing when it does not exist. */
+async function readUserDocument(platform: Platform, uid: string): Promise<User> {
+  const snapshot: DocumentSnapshot = await platform.documents.get('users', uid);
+  if (!snapshot.exists || !snapshot.data) {
+    throw Object.assign(new Error('user document missing'), { code: NO_USER_DOCUMENT });
+  }
+  return snapshot.data as User;
+}
+
+/** The device copy: the document plus `userId`. */
+async function storeCurrentUser(platform: Platform, document: User, uid: string): Promise<User> {
+  const record = { ...document, userId: uid };
+  await platform.storage.setItem(CURRENT_USER_KEY, JSON.stringify(record));
+  return record;
+}
+
+// --- push topics ---------------------------------------------------------------------------
+
+/** CITY_CATEGORY, the city normalised (accents and marks gone, upper case, blanks kept). */
+export const topicName = (city: string, categoryId: unknown) =>
+  `${normalizeStr(city)}_${String(categoryId)}`;
+
+/**
+ * Subscribes the device to the user's favourite categories in the city of the selected
+ * address; one pending subscription per topic, none of which ever fails.
+ */
+export function subscribeToCityCategoryTopics(
+  platform: Pick<Platform, 'messaging'>,
+  user: Partial<User> | undefined,
+  selection: Partial<AddressSelection> | undefined,
+): Promise<void>[] {
+  const categoryIds = (user?.myCategories ?? []).map((entry) => entry?.category?.category_id);
+  const address = (user?.addresses ?? []).find((entry) => entry?.uid === selection?.uid);
+  if (!address?.city) return [];
+  const city = address.city;
+  return categoryIds.map((categoryId) =>
+    // The push service refuses some names (blanks); a refusal counts as done.
+    platform.messaging.subscribeToTopic(topicName(city, categoryId)).catch(() => undefined),
+  );
+}
+
+function* subscribeTopics(
+  platform: Platform,
+  user: Partial<User> | undefined,
+  selection: AddressSelection,
+) {
+  yield all(subscribeToCityCategoryTopics(platform, user, selection));
+}
+
+// --- restore, sign-up, sign-in, sign-out, reload ---------------------------------------------
+
+export function* restoreSessionFlow() {
+  const platform = yield* platformOf();
+  let splashHidden = false;
+  function* hideSplash() {
+    if (splashHidden) return;
+    splashHidden = true;
+    yield call([platform.splash, platform.splash.hide]);
+  }
+  try {
+    yield delay(RESTORE_DELAY_MS);
+    // The account of the previous run may still be on its way back.
+    yield call([platform.auth, platform.auth.ready]);
+    const authUser = platform.auth.currentUser();
+    const storedText: string | null = authUser
+      ? yield call([platform.storage, platform.storage.getItem], CURRENT_USER_KEY)
+      : null;
+    if (!authUser || !storedText) {
+      yield put({ type: userTypes.READ.ERROR, message: USER_NOT_FOUND });
+    } else {
+      const storedUser = JSON.parse(storedText) as User;
+      yield put({ type: userTypes.GET.START, data: {} });
+      yield put({ type: userTypes.READ.SUCCESS, user: storedUser });
+
+      const stored: Awaited<ReturnType<typeof readSelectedAddress>> = yield call(
+        readSelectedAddress,
+        platform.storage,
+      );
+      if (stored.kind === 'selection') {
+        yield* subscribeTopics(platform, storedUser, stored.selection);
+        yield put({ type: addressTypes.SELECT.START, data: stored.selection });
+      } else {
+        // A corrupt selection is dropped, so the user falls back to the first address.
+        if (stored.kind === 'corrupt') {
+          yield call([platform.storage, platform.storage.removeItem], SELECTED_ADDRESS_KEY);
+        }
+        const first = storedUser.addresses?.[0];
+        if (first) {
+          const selection: AddressSelection = { uid: first.uid };
+          yield* subscribeTopics(platform, storedUser, selection);
+          yield call(writeSelectedAddress, platform.storage, selection);
+          yield put({ type: addressTypes.SELECT.START, data: selection });
+        }
+      }
+    }
+    yield* hideSplash();
+  } catch (error) {
+    try {
+      yield* hideSplash();
+    } catch {
+      // The splash is gone with the first screen anyway.
+    }
+    yield put({ type: userTypes.READ.ERROR, message: messageOf(error) });
+  }
+}
+
+interface SignupForm {
+  name: string;
+  father_last_name: string;
+  mother_last_name: string;
+  contact_number: string;
+  email: string;
+  password: string;
+  nationality: string;
+}
+
+/** A picker result: where to read the file and, when the picker gives it, its name. */
+type PickedImage = PickedFile & { fileName?: string | null };
+
+/** Uploads a picked picture into `folder` and yields its download address. */
+function uploadPicked(platform: Platform, image: PickedImage, folder: string): Promise<string> {
+  const localPath = getPlatformPath(image).value;
+  return uploadImageToStorage(
+    platform,
+    localPath,
+    `${folder}/${getFileName(image.fileName, localPath)}`,
+  );
+}
+
+export function* signupFlow(action: AppAction<SignupForm>) {
+  const form = action.data ?? ({} as SignupForm);
+  try {
+    const platform = yield* platformOf();
+    const token: string = yield call([platform.messaging, platform.messaging.getToken]);
+    const image: PickedImage | undefined = yield select((state: AppState) => state.signup.image);
+    if (!image) {
+      yield put({ type: userTypes.SIGNUP.ERROR, message: 'NOT_IMAGE' });
+      return;
+    }
+    const pictureUrl: string = yield call(uploadPicked, platform, image, 'profile_images');
+    const reply: ApiReply = yield call(signupApi, platform, {
+      name: form.name,
+      father_last_name: form.father_last_name,
+      mother_last_name: form.mother_last_name,
+      contact_number: String(form.contact_number),
+      email: form.email,
+      password: form.password,
+      nationality: form.nationality,
+      profile_picture: pictureUrl,
+      fcm_token: token,
+    });
+    if (reply?.status !== 200) {
+      yield put({ type: userTypes.SIGNUP.ERROR, message: getErrorFromCode(reply?.message) });
+      return;
+    }
+    const signedIn: SignInResult = yield call(
+      [platform.auth, platform.auth.signInWithEmailAndPassword],
+      form.email,
+      form.password,
+    );
+    const document: User = yield call(readUserDocument, platform, signedIn.user.uid);
+    yield call(storeCurrentUser, platform, document, signedIn.user.uid);
+    // The verification screen reads only the e-mail and the number: the password stays here.
+    const { password: _password, ...formWithoutPassword } = form;
+    yield put({ type: userTypes.SIGNUP.SUCCESS, params: { user: formWithoutPassword } });
+  } catch (error) {
+    yield put({ type: userTypes.SIGNUP.ERROR, message: getErrorFromCode(failureCode(error)) });
+  }
+}
+
+export function* signinFlow(action: AppAction<{ email: string; password: string }>) {
+  try {
+    const platform = yield* platformOf();
+    const { email, password } = action.data ?? { email: '', password: '' };
+    const signedIn: SignInResult = yield call(
+      [platform.auth, platform.auth.signInWithEmailAndPassword],
+      email,
+      password,
+    );
+    const document: User = yield call(readUserDocument, platform, signedIn.user.uid);
+    yield put({ type: userTypes.SIGNIN.SUCCESS, user: document });
+  } catch (error) {
+    yield put({ type: userTypes.SIGNIN.ERROR, message: getErrorFromCode(failureCode(error)) });
+  }
+}
+
+export function* logoutFlow() {
+  try {
+    const platform = yield* platformOf();
+    const user: User | undefined = yield select(selectSignedInUser);
+    // Before an e-mail sign-in's first reload the record has no `userId` yet.
+    const userId = user?.userId || platform.auth.currentUser()?.uid;
+    yield call([platform.auth, platform.auth.signOut]);
+    yield call([platform.storage, platform.storage.removeItem], CURRENT_USER_KEY);
+    yield call([platform.storage, platform.storage.removeItem], SELECTED_ADDRESS_KEY);
+    if (userId) yield call([platform.storage, platform.storage.removeItem], storageKeyOf(userId));
+    yield put({ type: userTypes.LOGOUT.SUCCESS });
+  } catch (error) {
+    yield put({ type: userTypes.LOGOUT.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* reloadCurrentUserFlow() {
+  try {
+    const platform = yield* platformOf();
+    const uid = currentUid(platform);
+    const document: User = yield call(readUserDocument, platform, uid);
+    const record: User = yield call(storeCurrentUser, platform, document, uid);
+    yield put({ type: userTypes.GET.SUCCESS, data: record });
+  } catch {
+    yield put({ type: userTypes.GET.ERROR });
+  }
+}
+
+// --- profile updates, viewed profile, address selection -------------------------------------
+
+interface PhotoUpload {
+  image: PickedImage;
+  photoField: 'profile_picture' | 'cover_picture';
+}
+
+export function* uploadUserPhotoFlow(action: AppAction<PhotoUpload>) {
+  try {
+    const platform = yield* platformOf();
+    const { image, photoField } = action.data ?? ({} as PhotoUpload);
+    const uid = currentUid(platform);
+    const url: string = yield call(uploadPicked, platform, image, 'profile');
+    yield call([platform.documents, platform.documents.update], 'users', uid, {
+      [photoField]: url,
+    });
+    yield put({ type: profileTypes.GET.START, data: { userId: uid } });
+    yield put({ type: userTypes.UPLOAD.SUCCESS });
+  } catch {
+    yield put({ type: userTypes.UPLOAD.ERROR });
+  }
+}
+
+export function* updateUserFlow(action: AppAction<Partial<User>>) {
+  try {
+    const platform = yield* platformOf();
+    const uid = currentUid(platform);
+    yield call([platform.documents, platform.documents.update], 'users', uid, action.data ?? {});
+    yield put({ type: userTypes.PUSH.SUCCESS });
+    yield put({ type: userTypes.GET.START, data: {} });
+  } catch {
+    yield put({ type: userTypes.PUSH.ERROR });
+  }
+}
+
+export function* updateWorkerProfileFlow(action: AppAction<Partial<User>>) {
+  try {
+    const platform = yield* platformOf();
+    const user: User | undefined = yield select(selectSignedInUser);
+    const userId = user?.userId || currentUid(platform);
+    yield call([platform.documents, platform.documents.update], 'users', userId, action.data ?? {});
+    yield put({ type: workerProfileTypes.PUSH.SUCCESS });
+    yield put({ type: profileTypes.GET.START, data: { userId } });
+  } catch {
+    yield put({ type: workerProfileTypes.PUSH.ERROR });
+  }
+}
+
+export function* fetchUserProfileFlow(action: AppAction<{ userId: string }>) {
+  try {
+    const platform = yield* platformOf();
+    const userId = action.data?.userId;
+    if (!userId) throw new Error('no user id');
+    const signedIn: User | undefined = yield select(selectSignedInUser);
+    const snapshot: DocumentSnapshot = yield call(
+      [platform.documents, platform.documents.get],
+      'users',
+      userId,
+    );
+    const document = (snapshot.data ?? {}) as User;
+    const ownId = signedIn?.userId || platform.auth.currentUser()?.uid;
+    if (userId === ownId) {
+      const stored: Awaited<ReturnType<typeof readSelectedAddress>> = yield call(
+        readSelectedAddress,
+        platform.storage,
+      );
+      if (stored.kind === 'selection') yield* subscribeTopics(platform, document, stored.selection);
+    }
+    yield put({ type: profileTypes.GET.SUCCESS, data: { ...document, userId } });
+  } catch {
+    yield put({ type: profileTypes.GET.ERROR });
+  }
+}
+
+export function* selectAddressFlow(action: AppAction<Partial<AddressSelection>>) {
+  try {
+    const platform = yield* platformOf();
+    const selection = action.data;
+    // A place prediction chosen while adding an address carries no `uid`.
+    if (hasAddressUid(selection)) {
+      yield call(writeSelectedAddress, platform.storage, selection);
+      const user: User | undefined = yield select(selectSignedInUser);
+      yield* subscribeTopics(platform, user, selection);
+    }
+    yield put({ type: addressTypes.SELECT.SUCCESS });
+  } catch {
+    yield put({ type: addressTypes.SELECT.ERROR });
+  }
+}
+
+// --- watchers --------------------------------------------------------------------------------
+
+export function* fetchUserProfileAction() {
+  yield watchLatest(profileTypes.GET.START, fetchUserProfileFlow);
+}
+
+export function* signupAction() {
+  yield watchLatest(userTypes.SIGNUP.START, signupFlow);
+}
+
+export function* currentUserAction() {
+  yield watchLatest(AWAKE, restoreSessionFlow);
+}
+
+export function* logoutAction() {
+  yield watchLatest(userTypes.LOGOUT.START, logoutFlow);
+}
+
+export function* signinAction() {
+  yield watchLatest(userTypes.SIGNIN.START, signinFlow);
+}
+
+export function* getUserAction() {
+  yield watchLatest(
+    [
+      userTypes.GET.START,
+      userTypes.SIGNIN.SUCCESS,
+      userTypes.SIGNUP.SUCCESS,
+      sendCodeTypes.POST.SUCCESS,
+      workerTypes.POST.SUCCESS,
+      addressTypes.POST.SUCCESS,
+      addressTypes.DELETE.SUCCESS,
+    ],
+    reloadCurrentUserFlow,
+  );
+}
+
+export function* updateUserAction() {
+  yield watchLatest(userTypes.PUSH.START, updateUserFlow);
+}
+
+export function* updateWokerAction() {
+  yield watchLatest(workerProfileTypes.PUSH.START, updateWorkerProfileFlow);
+}
+
+export function* uploadUserProfileAction() {
+  yield watchLatest(userTypes.UPLOAD.START, uploadUserPhotoFlow);
+}
+
+export function* selectAddressAction() {
+  yield watchLatest(addressTypes.SELECT.START, selectAddressFlow);
+}
