@@ -1,5 +1,7 @@
 // The app's path: the local platform's http port, JSON text both ways, a real signed-in token.
 import { createLocalPlatform } from '../../../localPlatform';
+import { loadPage } from '../../../webView/pageLoader';
+import { HOST_NOT_FOUND_CODE } from '../../../webView/types';
 
 const BASE = 'local://taviro/app/api/';
 
@@ -69,5 +71,33 @@ describe('the back end through the http port', () => {
     });
     expect(workers.map((doc) => doc.data.name)).toEqual(['Juan']);
     expect(workers[0].data).toMatchObject({ type: 'WORK', marketplace: 'mkt-1', worker_count: 2 });
+  });
+
+  it('shows the gateway page in the web view, and paying ends the visit with a host not found', async () => {
+    const platform = createLocalPlatform({ seed: true });
+    const { user } = await platform.auth.signInWithEmailAndPassword(
+      'cliente@taviro.cl',
+      'Cliente123',
+    );
+    const juan = await platform.documents.query({
+      collection: 'users',
+      where: [{ field: 'email', op: '==', value: 'worker@taviro.cl' }],
+    });
+    const opened = await send(platform, 'POST', 'users/add-payment', {
+      user_id: user.uid,
+      email: 'cliente@taviro.cl',
+      amount: 26000,
+      vendor_id: juan[0].id,
+      marketplace: 'mkt-1',
+    });
+    const page = await loadPage(platform.http, opened.data.url);
+    expect(page).toMatchObject({ kind: 'html' });
+    expect(page.kind === 'html' && page.html).toContain('$26.000');
+    const end = await loadPage(platform.http, `${opened.data.url}/confirm`);
+    expect(end).toMatchObject({ kind: 'error', code: HOST_NOT_FOUND_CODE });
+    const verified = await send(platform, 'POST', 'users/verify-payment', {
+      transanction_id: opened.data.id,
+    });
+    expect(verified.status).toBe(200);
   });
 });
