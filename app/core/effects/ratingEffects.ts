@@ -4,6 +4,7 @@ import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { fetchRatings, type ApiReply } from '../api';
 import { messageOf } from '../services/currentAccount';
+import { definedMembers } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -101,7 +102,7 @@ export function* postRatingFlow(action: AppAction<RatingRequest>) {
         eval3,
         type,
         rate_to,
-        rate_from,
+        rate_from: definedMembers(rate_from),
         rate_from_id: rate_from.user_id,
         rate_to_id: rate_to.user_id,
         job,

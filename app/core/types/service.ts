@@ -3,6 +3,7 @@ import type { Address } from './address';
 import type { Category, Subcategory } from './category';
 import type { UserSnapshot } from './job';
 import type { User } from './user';
+import type { PickedFile } from '../utils/storageUpload';
 
 /** A "services" document; every reader adds `id` = the document id. */
 export interface Service {
@@ -34,11 +35,7 @@ export interface Service {
 }
 
 /** A picked photo as the picker gives it. */
-export interface PickedImage {
-  uri?: string;
-  path?: string;
-  fileName?: string | null;
-}
+export type PickedImage = PickedFile & { fileName?: string | null };
 
 /** What the add-service form sends with "POST.SERVICE.START". */
 export interface ServiceForm {

@@ -193,6 +193,20 @@ describe('posting a rating', () => {
     },
   );
 
+  test('a rater whose record lacks a picture and a second surname still leaves the rating', async () => {
+    await cloud.documents.set('users', ana.uid, { name: 'Ana', father_last_name: 'Pérez' });
+    await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
+    await signInAs(h, ana);
+    const prompt = await openHome();
+    await rate(prompt!.params, { eval1: 4, eval2: 4, eval3: 4, comment: '', omitted: false });
+    const [stored] = await ratings();
+    expect(stored.data.rate_from).toEqual({
+      name: 'Ana',
+      father_last_name: 'Pérez',
+      user_id: ana.uid,
+    });
+  });
+
   test('a rating of a job that is not in the database fails after raising the counters', async () => {
     await signInAs(h, ana);
     h.dispatch(
