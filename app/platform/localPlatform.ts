@@ -45,24 +45,13 @@ export interface LocalPlatform extends Platform {
   messaging: ReturnType<typeof createLocalMessaging>;
 }
 
-// The REST stand-in and its seed data load only when the cloud is first used.
-function loadBackend(): BackendHandler | null {
-  try {
-    return require('./localCloud/backend/router').handleRequest ?? null;
-  } catch {
-    return null;
-  }
-}
+// The REST stand-in and its seed data load only when the local cloud is first used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadBackend = (): BackendHandler => require('./localCloud/backend/router').handleRequest;
 
-const seedFromBackend: CloudSeeder = async (cloud) => {
-  let seeder: CloudSeeder | undefined;
-  try {
-    seeder = require('./localCloud/backend/seed').seedLocalCloud;
-  } catch {
-    seeder = undefined;
-  }
-  await seeder?.(cloud);
-};
+const seedFromBackend: CloudSeeder = (cloud) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./localCloud/backend/seed').seedCloud as CloudSeeder)(cloud);
 
 export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatform {
   const clock = options.clock ?? Date.now;

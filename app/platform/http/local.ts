@@ -1,9 +1,8 @@
-import { handlePushSend } from '../localCloud/pushRelay';
 import type { LocalCloud } from '../localCloud/types';
 import type { PlacesPort } from '../places/types';
 import type { HttpPort, HttpRequest, HttpResponse } from './types';
 
-/** The REST stand-in's entry point (./localCloud/backend/router). */
+/** The REST stand-in's entry point (./localCloud/backend/router), which also holds the push relay. */
 export type BackendHandler = (
   cloud: LocalCloud,
   request: {
@@ -13,6 +12,7 @@ export type BackendHandler = (
     headers: Record<string, string>;
     bodyText: string;
   },
+  options?: { pushServerKey?: string },
 ) => Promise<{ status: number; bodyText: string; headers?: Record<string, string> }>;
 
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
@@ -74,8 +74,9 @@ async function outside(request: HttpRequest, fetchImpl: typeof fetch): Promise<H
 }
 
 /**
- * `local:` addresses reach the local cloud in-process: "fcm/send" the push relay, "maps/api/..."
- * the gazetteer, everything else the REST stand-in. Other addresses go out with fetch.
+ * `local:` addresses reach the local cloud in-process: "maps/api/..." the gazetteer, everything
+ * else (the REST API, the push relay, the payment page) the back-end stand-in. Other addresses go
+ * out with fetch.
  */
 export function createLocalHttp(deps: {
   cloud: LocalCloud;
@@ -88,14 +89,6 @@ export function createLocalHttp(deps: {
     const { path, query } = parseLocalUrl(request.url);
     const headers = request.headers ?? {};
     const bodyText = request.body ?? '';
-    if (path === 'fcm/send') {
-      const answer = await handlePushSend(
-        deps.cloud,
-        { method: request.method, headers, bodyText },
-        deps.pushServerKey,
-      );
-      return reply(answer.status, answer.bodyText);
-    }
     if (path === 'maps/api/place/autocomplete/json' && request.method === 'GET') {
       return reply(200, JSON.stringify(await deps.places.autocomplete(query.input ?? '')));
     }
@@ -106,13 +99,17 @@ export function createLocalHttp(deps: {
     if (!handler) return reply(404, JSON.stringify({ status: 404, message: 'Not found' }));
     try {
       await deps.cloud.ready();
-      const answer = await handler(deps.cloud, {
-        method: request.method,
-        path,
-        query,
-        headers,
-        bodyText,
-      });
+      const answer = await handler(
+        deps.cloud,
+        {
+          method: request.method,
+          path,
+          query,
+          headers,
+          bodyText,
+        },
+        { pushServerKey: deps.pushServerKey },
+      );
       return reply(answer.status, answer.bodyText, { ...JSON_HEADERS, ...answer.headers });
     } catch {
       return reply(500, JSON.stringify({ status: 500, message: 'Error interno' }));

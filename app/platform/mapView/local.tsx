@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -25,40 +25,55 @@ function unproject([x, y]: [number, number], zoom: number): LngLat {
   return [lng, lat];
 }
 
+type Latest = { current: { props: MapViewProps; center: LngLat } };
+
+/** Pans the camera with a drag, reporting its centre while moving and when let go. */
+function dragResponder(
+  latest: Latest,
+  setCamera: (
+    change: (c: { from: LngLat; center: LngLat }) => { from: LngLat; center: LngLat },
+  ) => void,
+) {
+  let start: [number, number] = [0, 0];
+  const cameraAt = (dx: number, dy: number): CameraState => {
+    const zoom = latest.current.props.zoomLevel;
+    return { centerCoordinate: unproject([start[0] - dx, start[1] - dy], zoom), zoomLevel: zoom };
+  };
+  const interactive = () => latest.current.props.interactive !== false;
+  return PanResponder.create({
+    onStartShouldSetPanResponder: interactive,
+    onMoveShouldSetPanResponder: interactive,
+    onPanResponderGrant: () => {
+      start = project(latest.current.center, latest.current.props.zoomLevel);
+    },
+    onPanResponderMove: (_e, g) => {
+      const moved = cameraAt(g.dx, g.dy);
+      setCamera((current) => ({ ...current, center: moved.centerCoordinate }));
+      latest.current.props.onCameraChanged?.(moved);
+    },
+    onPanResponderRelease: (_e, g) =>
+      latest.current.props.onRegionDidChange?.(cameraAt(g.dx, g.dy)),
+  });
+}
+
 /** A drawn map (no tiles): a street grid, the pins and the camera's centre. */
 export function LocalMapView(props: MapViewProps) {
-  const { centerCoordinate, zoomLevel, pins = [], interactive = true } = props;
+  const { centerCoordinate, zoomLevel, pins = [] } = props;
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [center, setCenter] = useState<LngLat>(centerCoordinate);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const centerRef = useRef(center);
-  centerRef.current = center;
-
+  // The camera follows the given centre until the user drags it; a new centre moves it again.
+  const [camera, setCamera] = useState({ from: centerCoordinate, center: centerCoordinate });
+  let center = camera.center;
+  if (camera.from[0] !== centerCoordinate[0] || camera.from[1] !== centerCoordinate[1]) {
+    center = centerCoordinate;
+    setCamera({ from: centerCoordinate, center: centerCoordinate });
+  }
+  const latest = useRef({ props, center });
   useEffect(() => {
-    setCenter(centerCoordinate);
-  }, [centerCoordinate[0], centerCoordinate[1]]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const responder = useMemo(() => {
-    let start: [number, number] = [0, 0];
-    const cameraAt = (dx: number, dy: number): CameraState => {
-      const zoom = propsRef.current.zoomLevel;
-      return { centerCoordinate: unproject([start[0] - dx, start[1] - dy], zoom), zoomLevel: zoom };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => interactive,
-      onMoveShouldSetPanResponder: () => interactive,
-      onPanResponderGrant: () => {
-        start = project(centerRef.current, propsRef.current.zoomLevel);
-      },
-      onPanResponderMove: (_e, g) => {
-        const camera = cameraAt(g.dx, g.dy);
-        setCenter(camera.centerCoordinate);
-        propsRef.current.onCameraChanged?.(camera);
-      },
-      onPanResponderRelease: (_e, g) => propsRef.current.onRegionDidChange?.(cameraAt(g.dx, g.dy)),
-    });
-  }, [interactive]);
+    latest.current = { props, center };
+  });
+  // The responder only reads the ref inside its gesture callbacks, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => dragResponder(latest, setCamera));
 
   const [cx, cy] = project(center, zoomLevel);
   const toScreen = (coordinate: LngLat) => {

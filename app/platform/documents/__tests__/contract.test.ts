@@ -56,11 +56,11 @@ export function describePortContract(name: string, makeImpl: () => DocumentsPort
     });
 
     it('adds under a generated id and deletes', async () => {
-      const id = await db.add('ratings', { rate_to_id: 'u1' });
+      const id = await db.add('notes', { rate_to_id: 'u1' });
       expect(id).toMatch(/^\w{20}$/);
-      expect((await db.get('ratings', id)).data).toEqual({ rate_to_id: 'u1' });
-      await db.delete('ratings', id);
-      expect((await db.get('ratings', id)).exists).toBe(false);
+      expect((await db.get('notes', id)).data).toEqual({ rate_to_id: 'u1' });
+      await db.delete('notes', id);
+      expect((await db.get('notes', id)).exists).toBe(false);
     });
 
     it('merges with set {merge}, and update changes dotted fields but needs the document', async () => {
@@ -151,12 +151,12 @@ describe('local documents shared by two pages', () => {
       ),
     );
     await Promise.all(
-      Array.from({ length: 6 }, (_, i) => (i % 2 ? one : two).documents.add('ratings', { i })),
+      Array.from({ length: 6 }, (_, i) => (i % 2 ? one : two).documents.add('notes', { i })),
     );
     const data = (await two.documents.get('users', 'u')).data!;
     expect(data.n).toBe(10);
     expect((data.fcm_token as string[]).sort()).toHaveLength(10);
-    expect(await one.documents.query({ collection: 'ratings' })).toHaveLength(6);
+    expect(await one.documents.query({ collection: 'notes' })).toHaveLength(6);
   });
 
   it('keeps its data over a reload of the module from the same storage', async () => {
