@@ -1,5 +1,38 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const getCategoriesAction = idleWatcher;
-export const getSubCategoriesAction = idleWatcher;
+import { actions, type AppAction } from '../actions';
+import { fetchCategories, fetchSubCategories, type ApiReply } from '../api';
+import { messageOf } from '../services/currentAccount';
+import { platformOf } from '../store/platformContext';
+import { watchLatest } from '../store/watchers';
+
+const categories = actions('categories').GET;
+const subcategories = actions('subcategories').GET;
+
+export function* fetchCategoriesFlow() {
+  try {
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(fetchCategories, platform);
+    yield put({ type: categories.SUCCESS, response: reply.data });
+  } catch (error) {
+    yield put({ type: categories.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* fetchSubCategoriesFlow(action: AppAction<{ categoryId: string | number }>) {
+  try {
+    const platform = yield* platformOf();
+    const reply: ApiReply = yield call(fetchSubCategories, platform, action.data!.categoryId);
+    yield put({ type: subcategories.SUCCESS, response: reply.data });
+  } catch (error) {
+    yield put({ type: subcategories.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* getCategoriesAction() {
+  yield watchLatest(categories.START, fetchCategoriesFlow);
+}
+
+export function* getSubCategoriesAction() {
+  yield watchLatest(subcategories.START, fetchSubCategoriesFlow);
+}
