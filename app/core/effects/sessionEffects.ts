@@ -113,7 +113,9 @@ export function* restoreSessionFlow() {
     if (!authUser || !storedText) {
       yield put({ type: userTypes.READ.ERROR, message: USER_NOT_FOUND });
     } else {
-      const storedUser = JSON.parse(storedText) as User;
+      const storedUser = JSON.parse(storedText) as User | null;
+      if (!storedUser || typeof storedUser !== 'object')
+        throw new Error('stored user is not a record');
       yield put({ type: userTypes.GET.START, data: {} });
       yield put({ type: userTypes.READ.SUCCESS, user: storedUser });
 

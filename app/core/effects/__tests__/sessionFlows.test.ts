@@ -121,12 +121,13 @@ describe('restore at launch', () => {
     expect(routesTaken()).toEqual(['Main']);
   });
 
-  test('a stored user that is not JSON ends in "Auth"', async () => {
+  test.each(['{broken', 'null'])('a stored user %p ends in "Auth"', async (text) => {
     start();
     await clientOnDevice();
-    await harness.platform.storage.setItem(CURRENT_USER, '{broken');
+    await harness.platform.storage.setItem(CURRENT_USER, text);
     const { outcome, hide } = await restore();
     expect(outcome.type).toBe('READ.USER.ERROR');
+    expect(harness.types()).not.toContain('READ.USER.SUCCESS');
     expect(hide).toHaveBeenCalledTimes(1);
     expect(routesTaken()).toEqual(['Auth']);
   });
