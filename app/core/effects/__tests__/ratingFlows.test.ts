@@ -2,6 +2,7 @@ import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { get, post, select, type AppAction } from '../../actions';
+import { navigationService } from '../../navigation/navigationService';
 
 let h: FlowHarness;
 let cloud: LocalPlatform['cloud'];
@@ -83,8 +84,11 @@ describe('the rating prompt', () => {
   test('asks the client, then the Worker, of a paid job, and never again once rated or skipped', async () => {
     await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
 
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     await signInAs(h, ana);
     const forClient = await openHome();
+    expect(navigate).toHaveBeenCalledWith('EvaluateUser', forClient!.params);
+    navigate.mockRestore();
     expect(forClient!.params).toEqual({
       job: { ...paidJob(ana.uid, beto.uid), id: 'j1' },
       rate_from: { ...ANA, type: undefined, user_id: ana.uid },
