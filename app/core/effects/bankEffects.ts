@@ -1,6 +1,88 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const postBankAction = idleWatcher;
-export const getBankAction = idleWatcher;
-export const deleteBankAction = idleWatcher;
+import { actions, type AppAction } from '../actions';
+import { addAccountBank, deleteAccountBank, getAccountBank } from '../api/bankApi';
+import type { ApiReply } from '../api/restClient';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchLatest } from '../store/watchers';
+import type { BankAccount, BankAccountForm } from '../types/bank';
+import type { User } from '../types/user';
+
+const bank = actions('bank');
+
+const signedInUser = (state: AppState) => state.user.user as User;
+
+function requireUserId(user: User | undefined): string {
+  if (!user?.userId) throw new Error('no signed-in user');
+  return user.userId;
+}
+
+/** The account as the back end stores it: the form, then the holder's contact and id. */
+export function buildBankAccount(form: BankAccountForm, user: User): BankAccount {
+  return {
+    RUT: form.RUT,
+    full_name: form.full_name,
+    bank: form.bank,
+    sbif: form.sbif,
+    account_number: form.account_number,
+    account_type: form.account_type,
+    phone: user.contact_number,
+    email: user.email,
+    user_id: requireUserId(user),
+  };
+}
+
+export function* addBankFlow(action: AppAction<BankAccountForm>) {
+  try {
+    const platform = yield* platformOf();
+    const user: User = yield select(signedInUser);
+    const reply: ApiReply = yield call(
+      addAccountBank,
+      platform,
+      buildBankAccount(action.data as BankAccountForm, user),
+    );
+    // A refusal inside the reply (an invalid RUT) keeps the form open instead of going back.
+    if (typeof reply?.status === 'number' && reply.status >= 400) throw new Error('refused');
+    yield put({ type: bank.POST.SUCCESS });
+  } catch {
+    yield put({ type: bank.POST.ERROR });
+  }
+}
+
+export function* fetchBankFlow() {
+  try {
+    const platform = yield* platformOf();
+    const userId = requireUserId(yield select(signedInUser));
+    const reply: ApiReply = yield call(getAccountBank, platform, userId);
+    const accounts = Array.isArray(reply?.data) ? (reply.data as BankAccount[]) : [];
+    yield put({ type: bank.GET.SUCCESS, response: accounts[0] });
+  } catch {
+    yield put({ type: bank.GET.ERROR });
+  }
+}
+
+export function* deleteBankFlow() {
+  try {
+    const platform = yield* platformOf();
+    const userId = requireUserId(yield select(signedInUser));
+    const account: BankAccount | undefined = yield select((state: AppState) => state.bank.bank);
+    if (!account?.bank_detail_id) throw new Error('no account loaded');
+    yield call(deleteAccountBank, platform, { user_id: userId, bank_id: account.bank_detail_id });
+    yield put({ type: bank.DELETE.SUCCESS });
+  } catch {
+    yield put({ type: bank.DELETE.ERROR });
+  }
+}
+
+export function* postBankAction() {
+  yield watchLatest(bank.POST.START, addBankFlow);
+}
+
+export function* getBankAction() {
+  yield watchLatest([bank.GET.START, bank.POST.SUCCESS, bank.DELETE.SUCCESS], fetchBankFlow);
+}
+
+export function* deleteBankAction() {
+  yield watchLatest(bank.DELETE.START, deleteBankFlow);
+}

@@ -1,7 +1,54 @@
-import type { AppAction } from '../actions';
+import { call, put, select } from 'redux-saga/effects';
 
-/**
- * The calendar's read of the month's booked jobs, member 3 of `jobsActions`. It comes with the
- * calendar slice; until then it puts nothing.
- */
-export function* fetchCalendarJobsFlow(_action: AppAction): Generator<any, void, any> {}
+import type { QueryDocument } from '../../platform/documents/types';
+import { actions, type AppAction } from '../actions';
+import { messageOf } from '../services/currentAccount';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import type { CalendarDayGroup } from '../types/calendar';
+import type { Job } from '../types/job';
+import { groupByKey } from '../utils/arrayUtils';
+
+const calendarJobs = actions('calendarJobs').GET;
+
+/** The first instant of the local month holding `date`, and of the month after. */
+export function monthBounds(date: number): { start: number; end: number } {
+  const day = new Date(date);
+  return {
+    start: new Date(day.getFullYear(), day.getMonth(), 1).getTime(),
+    end: new Date(day.getFullYear(), day.getMonth() + 1, 1).getTime(),
+  };
+}
+
+/** Booked jobs (past "POSTED") grouped by local day of the month, "0" for the 1st, ascending. */
+export function groupByMonthDay(jobs: Job[]): CalendarDayGroup[] {
+  const dated = jobs
+    .filter((job) => job.status !== 'POSTED')
+    .map((job) => ({ day: new Date(job.job_time).getDate() - 1, job }));
+  return groupByKey(dated, 'day', (key) => key, 'date').map((group) => ({
+    date: group.date as string,
+    data: group.data.map((entry) => entry.job),
+  }));
+}
+
+/** A month of the jobs the signed-in user published as client, member 3 of `jobsActions`. */
+export function* fetchCalendarJobsFlow(action: AppAction<{ date: number }>) {
+  try {
+    const platform = yield* platformOf();
+    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
+    if (!userId) throw new Error('no signed-in user');
+    const { start, end } = monthBounds(Number(action.data?.date ?? Date.now()));
+    const found: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
+      collection: 'jobs',
+      where: [
+        { field: 'user_id', op: '==', value: userId },
+        { field: 'job_time', op: '>=', value: start },
+        { field: 'job_time', op: '<', value: end },
+      ],
+    });
+    const jobs = found.map((doc) => ({ job_id: doc.id, ...doc.data }) as Job);
+    yield put({ type: calendarJobs.SUCCESS, response: groupByMonthDay(jobs) });
+  } catch (error) {
+    yield put({ type: calendarJobs.ERROR, message: messageOf(error) });
+  }
+}

@@ -1,5 +1,84 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const uploadPhotoAction = idleWatcher;
-export const sortGalleryAction = idleWatcher;
+import type { Platform } from '../../platform/types';
+import { actions, type AppAction } from '../actions';
+import { currentUid } from '../services/currentAccount';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchLatest } from '../store/watchers';
+import type { User } from '../types/user';
+import {
+  getFileName,
+  getPlatformPath,
+  uploadImageToStorage,
+  type PickedFile,
+} from '../utils/storageUpload';
+
+const gallery = actions('gallery');
+const reloadUser = actions('user').GET.START;
+
+export type PickedPhoto = PickedFile & { fileName?: string | null };
+
+/** Uploads a picked photo into `folder` under its own name and yields its download address. */
+export function uploadPickedPhoto(
+  platform: Platform,
+  image: PickedPhoto,
+  folder: string,
+): Promise<string> {
+  const localPath = getPlatformPath(image).value;
+  return uploadImageToStorage(
+    platform,
+    localPath,
+    `${folder}/${getFileName(image.fileName, localPath)}`,
+  );
+}
+
+const signedInUser = (state: AppState) => state.user.user as User;
+
+/** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
+export function* signedInUserId(platform: Platform): Generator<any, string, any> {
+  const user: User = yield select(signedInUser);
+  return user?.userId || currentUid(platform);
+}
+
+function* writePortfolio(platform: Platform, workImages: string[]) {
+  const userId: string = yield* signedInUserId(platform);
+  yield call([platform.documents, platform.documents.update], 'users', userId, {
+    work_images: workImages,
+  });
+}
+
+export function* uploadGalleryPhotoFlow(action: AppAction<{ image: PickedPhoto }>) {
+  try {
+    const platform = yield* platformOf();
+    const image = action.data?.image;
+    if (!image) throw new Error('no photo');
+    const url: string = yield call(uploadPickedPhoto, platform, image, 'job_images');
+    const user: User = yield select(signedInUser);
+    yield* writePortfolio(platform, [...(user?.work_images ?? []), url]);
+    yield put({ type: gallery.PUSH.SUCCESS });
+    yield put({ type: reloadUser, data: {} });
+  } catch {
+    yield put({ type: gallery.PUSH.ERROR });
+  }
+}
+
+export function* sortGalleryFlow(action: AppAction<string[]>) {
+  try {
+    const platform = yield* platformOf();
+    if (!Array.isArray(action.data)) throw new Error('no picture list');
+    yield* writePortfolio(platform, action.data);
+    yield put({ type: gallery.SORT.SUCCESS });
+    yield put({ type: reloadUser, data: {} });
+  } catch {
+    yield put({ type: gallery.SORT.ERROR });
+  }
+}
+
+export function* uploadPhotoAction() {
+  yield watchLatest(gallery.PUSH.START, uploadGalleryPhotoFlow);
+}
+
+export function* sortGalleryAction() {
+  yield watchLatest(gallery.SORT.START, sortGalleryFlow);
+}

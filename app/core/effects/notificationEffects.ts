@@ -1,4 +1,59 @@
-import { idleWatcher } from '../store/watchers';
+import { all, call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const notificationActions = idleWatcher;
+import { actions, AWAKE, type AppAction } from '../actions';
+import { fetchNotifications } from '../api/notificationsApi';
+import type { ApiReply } from '../api/restClient';
+import { messageOf } from '../services/currentAccount';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import { watchLatest } from '../store/watchers';
+import type { NotificationEntry, NotificationSplit } from '../types/notification';
+import { getFixedNow } from '../utils/dateUtils';
+
+const notification = actions('notification');
+
+/** Entries at or after `cut` and those before it, each in the order given. */
+export function splitNotifications(entries: NotificationEntry[], cut: number): NotificationSplit {
+  const today = entries.filter((entry) => Number(entry.created_at) >= cut);
+  const old = entries.filter((entry) => !(Number(entry.created_at) >= cut));
+  return { today, old };
+}
+
+export function* fetchNotificationsFlow() {
+  try {
+    const platform = yield* platformOf();
+    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
+    // At launch the user is not restored yet; a request without an id would ask for nobody's list.
+    if (!userId) throw new Error('no signed-in user');
+    const reply: ApiReply = yield call(fetchNotifications, platform, userId);
+    const entries = Array.isArray(reply?.data) ? (reply.data as NotificationEntry[]) : [];
+    // The cut is the (shifted) start of the month, not of the day.
+    yield put({
+      type: notification.GET.SUCCESS,
+      response: splitNotifications(entries, getFixedNow()),
+    });
+  } catch (error) {
+    yield put({ type: notification.GET.ERROR, message: messageOf(error) });
+  }
+}
+
+export function* readNotificationFlow(action: AppAction<NotificationEntry>) {
+  try {
+    const platform = yield* platformOf();
+    const id = action.data?.notification_id;
+    if (!id) throw new Error('no notification id');
+    yield call([platform.documents, platform.documents.update], 'notifications', String(id), {
+      read: true,
+    });
+    yield put({ type: notification.READ.SUCCESS });
+  } catch {
+    yield put({ type: notification.READ.ERROR });
+  }
+}
+
+export function* notificationActions() {
+  yield all([
+    watchLatest([AWAKE, notification.GET.START, notification.READ.SUCCESS], fetchNotificationsFlow),
+    watchLatest(notification.READ.START, readNotificationFlow),
+  ]);
+}

@@ -1,4 +1,67 @@
-import { idleWatcher } from '../store/watchers';
+import { call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const getStatsAction = idleWatcher;
+import type { QueryDocument } from '../../platform/documents/types';
+import { actions } from '../actions';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import type { StatsState } from '../state/stats';
+import { watchLatest } from '../store/watchers';
+import type { EffectivenessEntry, JobStat, JobStatType } from '../types/stats';
+import { getTodayData, sumStats } from '../utils/chartUtils';
+
+const stats = actions('stats').GET;
+
+/** `a / b`, or 0 where the division names no figure (a zero or missing divisor). */
+export function ratio(a: unknown, b: unknown): number {
+  const quotient = Number(a) / Number(b);
+  return Number.isFinite(quotient) ? quotient : 0;
+}
+
+const ofType = (docs: JobStat[], type: JobStatType) => docs.filter((doc) => doc.type === type);
+
+/** The slice's figures from a Worker's "jobStat" documents, in the order the query gave them. */
+export function deriveStats(docs: JobStat[], now: number = Date.now()): StatsState {
+  const revenue = ofType(docs, 'REVENUE');
+  const works = ofType(docs, 'WORK');
+  const bids = ofType(docs, 'PLACE_BID');
+  const [globalRevenue] = ofType(docs, 'GLOBAL_REVENUE');
+  const [globalWork] = ofType(docs, 'GLOBAL_WORK');
+  const [globalBids] = ofType(docs, 'GLOBAL_PLACE_BID');
+  // Paired by position: the back end writes both lists day by day.
+  const effectiveness_data: EffectivenessEntry[] = works.map((work, at) => ({
+    value: ratio(work.value, bids[at]?.value),
+    date: work.date,
+    timeStamp: work.timeStamp,
+  }));
+  return {
+    revenue,
+    works,
+    effectiveness_data,
+    effectiveness: ratio(sumStats(works), sumStats(bids)),
+    todayRevenue: sumStats(getTodayData(revenue, now)),
+    effectiveness_global: ratio(globalWork?.value, globalBids?.value),
+    average_revenue: ratio(globalRevenue?.value, globalWork?.value),
+  };
+}
+
+export function* fetchStatsFlow() {
+  try {
+    const platform = yield* platformOf();
+    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
+    if (!userId) throw new Error('no signed-in user');
+    const found: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
+      collection: 'jobStat',
+      where: [{ field: 'userId', op: '==', value: userId }],
+    });
+    const { revenue, ...figures } = deriveStats(
+      found.map((doc) => ({ ...doc.data, id: doc.id }) as JobStat),
+    );
+    yield put({ type: stats.SUCCESS, response: revenue, ...figures });
+  } catch {
+    yield put({ type: stats.ERROR });
+  }
+}
+
+export function* getStatsAction() {
+  yield watchLatest(stats.START, fetchStatsFlow);
+}

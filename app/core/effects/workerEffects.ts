@@ -1,5 +1,97 @@
-import { idleWatcher } from '../store/watchers';
+import { all, call, put, select } from 'redux-saga/effects';
 
-// Placeholders until this module's flows land.
-export const getWorkersAction = idleWatcher;
-export const becomeWorkerAction = idleWatcher;
+import type { Platform } from '../../platform/types';
+import type { QueryDocument } from '../../platform/documents/types';
+import { actions, type AppAction } from '../actions';
+import { v2BecomeWorker } from '../api/usersApi';
+import { messageOf } from '../services/currentAccount';
+import { platformOf } from '../store/platformContext';
+import type { AppState } from '../store/rootReducer';
+import type { CategoryWorker } from '../state/worker';
+import { watchLatest } from '../store/watchers';
+import type { Category, FavoriteCategory } from '../types/category';
+import type { User } from '../types/user';
+import type { WorkerApplication, WorkerInformation } from '../types/worker';
+import { uploadImageToStorage } from '../utils/storageUpload';
+import { signedInUserId } from './galleryEffects';
+
+const worker = actions('worker');
+const selectUser = actions('user').SELECT.START;
+
+const WORKERS_PER_CATEGORY = 100;
+
+/**
+ * The fields of a profile update, with `myCategoriesIds` written beside `myCategories` whenever
+ * the favourites change: the Workers-of-a-category query reads the ids.
+ */
+export function withCategoryIds<T extends Partial<User>>(fields: T): T {
+  if (!Array.isArray(fields.myCategories)) return fields;
+  const ids = (fields.myCategories as FavoriteCategory[])
+    .map((entry) => entry?.category?.category_id)
+    .filter((id) => id !== undefined && id !== null && id !== '');
+  return { ...fields, myCategoriesIds: [...new Set(ids)] };
+}
+
+export function* fetchWorkersByCategoryFlow(action: AppAction<{ category: Category }>) {
+  try {
+    const platform = yield* platformOf();
+    const categoryId = action.data?.category?.category_id;
+    if (categoryId === undefined || categoryId === null) throw new Error('no category');
+    const documents: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
+      collection: 'users',
+      where: [{ field: 'myCategoriesIds', op: 'array-contains', value: categoryId }],
+      limit: WORKERS_PER_CATEGORY,
+    });
+    const list: CategoryWorker[] = documents.map((doc) => ({ ...doc.data, id: doc.id }));
+    yield put({ type: worker.GET.SUCCESS, response: list });
+  } catch (error) {
+    yield put({ type: worker.GET.ERROR, message: messageOf(error) });
+  }
+}
+
+const lastSegment = (path: string) => path.split('/').pop() ?? '';
+
+function uploadInto(platform: Platform, folder: string, localPath: string): Promise<string> {
+  return uploadImageToStorage(platform, localPath, `${folder}/${lastSegment(localPath)}`);
+}
+
+export function* becomeWorkerFlow(action: AppAction<WorkerApplication>) {
+  try {
+    const platform = yield* platformOf();
+    const application = action.data;
+    if (!application?.frontImage || !application.backImage) throw new Error('missing photo');
+    const files: [string, string][] = [
+      ['id_images', application.frontImage],
+      ['id_images', application.backImage],
+    ];
+    const documentUri = application.backgroundDocument?.uri;
+    if (documentUri) files.push(['document', documentUri]);
+
+    const user: User = yield select((state: AppState) => state.user.user);
+    const userId: string = yield* signedInUserId(platform);
+    const urls: string[] = yield all(
+      files.map(([folder, path]) => call(uploadInto, platform, folder, path)),
+    );
+    const information: WorkerInformation = {
+      id_number: application.rut,
+      id_image1: urls[0],
+      id_image2: urls[1],
+      user_id: userId,
+      phone: application.phone,
+      background_document: urls[2] ?? '',
+    };
+    yield call(v2BecomeWorker, platform, information);
+    yield put({ type: selectUser, data: user });
+    yield put({ type: worker.POST.SUCCESS });
+  } catch {
+    yield put({ type: worker.POST.ERROR });
+  }
+}
+
+export function* getWorkersAction() {
+  yield watchLatest(worker.GET.START, fetchWorkersByCategoryFlow);
+}
+
+export function* becomeWorkerAction() {
+  yield watchLatest(worker.POST.START, becomeWorkerFlow);
+}

@@ -1,8 +1,35 @@
-import { createReducer } from '../store/createReducer';
+import { actions } from '../actions';
+import { createReducer, LOGOUT_SUCCESS } from '../store/createReducer';
+import type { User } from '../types/user';
 
-// Placeholder until the slice's own fields land.
-export type ChatState = Record<string, unknown>;
+export interface ChatState {
+  /** The stored document of the partner of the room opened last (no `userId` added). */
+  userSelected?: User;
+  /** Whose record `userSelected` is (or is being loaded): pushes go only to that partner. */
+  userSelectedId?: string;
+}
 
-export const initialChatState: ChatState = {};
+export const initialChatState: ChatState = {
+  userSelected: undefined,
+  userSelectedId: undefined,
+};
 
-export const chatReducer = createReducer(initialChatState, {}, { resetOnLogout: false });
+const chatUser = actions('chat.user').GET;
+
+// The slice outlives sign-out, but the partner does not: a record with another account's
+// device tokens must never serve the next account signed in on this phone.
+export const chatReducer = createReducer(
+  initialChatState,
+  {
+    [chatUser.START]: (_state, action) => ({
+      userSelected: undefined,
+      userSelectedId: action.data?.userId,
+    }),
+    [chatUser.SUCCESS]: (_state, action) => ({
+      userSelected: action.data,
+      userSelectedId: action.userId as string | undefined,
+    }),
+    [LOGOUT_SUCCESS]: () => ({ userSelected: undefined, userSelectedId: undefined }),
+  },
+  { resetOnLogout: false },
+);

@@ -1,8 +1,44 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
+import type { EffectivenessEntry, JobStat } from '../types/stats';
 
-// Placeholder until the slice's own fields land.
-export type StatsState = Record<string, unknown>;
+export interface StatsState {
+  /** The REVENUE documents. */
+  revenue: JobStat[];
+  /** The WORK documents. */
+  works: JobStat[];
+  effectiveness_data: EffectivenessEntry[];
+  /** Total WORK over total PLACE_BID. */
+  effectiveness: number;
+  /** Sum of today's REVENUE. */
+  todayRevenue: number;
+  /** GLOBAL_WORK over GLOBAL_PLACE_BID. */
+  effectiveness_global: number;
+  /** GLOBAL_REVENUE over GLOBAL_WORK. */
+  average_revenue: number;
+}
 
-export const initialStatsState: StatsState = {};
+export const initialStatsState: StatsState = {
+  revenue: [],
+  works: [],
+  effectiveness_data: [],
+  effectiveness: 0,
+  todayRevenue: 0,
+  effectiveness_global: 0,
+  average_revenue: 0,
+};
 
-export const statsReducer = createReducer(initialStatsState, {});
+const stats = actions('stats').GET;
+
+// No loading flag: a failed or running read keeps the last figures.
+export const statsReducer = createReducer(initialStatsState, {
+  [stats.SUCCESS]: (_state, action) => ({
+    revenue: action.response,
+    works: action.works as JobStat[],
+    effectiveness_data: action.effectiveness_data as EffectivenessEntry[],
+    effectiveness: action.effectiveness as number,
+    todayRevenue: action.todayRevenue as number,
+    effectiveness_global: action.effectiveness_global as number,
+    average_revenue: action.average_revenue as number,
+  }),
+});

@@ -1,8 +1,23 @@
+import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
+import type { User } from '../types/user';
 
-// Placeholder until the slice's own fields land.
-export type WorkerState = Record<string, unknown>;
+/** A Worker of the category last asked for: the document plus its id. */
+export type CategoryWorker = User & { id: string };
 
-export const initialWorkerState: WorkerState = {};
+export interface WorkerState {
+  isLoading: boolean;
+  /** The Workers of the category last asked for. */
+  list: CategoryWorker[];
+}
 
-export const workerReducer = createReducer(initialWorkerState, {});
+export const initialWorkerState: WorkerState = { isLoading: false, list: [] };
+
+const worker = actions('worker').GET;
+
+export const workerReducer = createReducer(initialWorkerState, {
+  // Emptied at once, so a category never shows another category's Workers while loading.
+  [worker.START]: () => ({ list: [], isLoading: true }),
+  [worker.SUCCESS]: (_state, action) => ({ list: action.response, isLoading: false }),
+  [worker.ERROR]: () => ({ isLoading: false }),
+});
