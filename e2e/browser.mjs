@@ -46,9 +46,10 @@ export async function openPhone(browser) {
   return { context, page, errors };
 }
 
-export async function screenshot(page, name) {
+/** Waits for animations (toasts, sheets) to settle unless told otherwise, then keeps a picture. */
+export async function screenshot(page, name, { settleMs = 800 } = {}) {
   mkdirSync(OUTPUT, { recursive: true });
-  await page.waitForTimeout(800);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path: join(OUTPUT, `${name}.png`) });
 }
 

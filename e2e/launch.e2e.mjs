@@ -7,7 +7,7 @@ export const journeys = {
       const { page, errors } = await openPhone(browser);
       await page.goto(url);
       await page.getByTestId('splash').first().waitFor({ timeout: 20000 });
-      await screenshot(page, 'launch');
+      await screenshot(page, 'launch', { settleMs: 0 });
       assertNoPageErrors(errors);
     } finally {
       await browser.close();
