@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
@@ -10,6 +11,7 @@ import { AlertHost } from './core/feedback/AlertHost';
 import { toastConfig } from './core/feedback/toastConfig';
 import { startPushWiring } from './core/push/pushWiring';
 import { store } from './core/store';
+import { fonts } from './core/theme/fonts';
 import AppNavigator from './navigation/AppNavigator';
 import { getPlatform, PlatformProvider } from './platform';
 
@@ -18,6 +20,9 @@ platform.mapView.setAccessToken(MAPBOX_TOKEN || null);
 enableScreens();
 
 export default function AppRoot() {
+  // The navigator mounts at once so the restore finds it; only the splash, which has no text,
+  // is drawn before the typeface has loaded.
+  useFonts(fonts);
   useEffect(() => {
     startPushWiring(platform, store);
   }, []);
