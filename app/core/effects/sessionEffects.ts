@@ -28,6 +28,7 @@ import {
   type PickedFile,
 } from '../utils/storageUpload';
 import { storageKeyOf } from './deviceStorageEffects';
+import { withCategoryIds } from './workerEffects';
 
 const userTypes = actions('user');
 const profileTypes = actions('user.profile');
@@ -286,7 +287,8 @@ export function* updateUserFlow(action: AppAction<Partial<User>>) {
   try {
     const platform = yield* platformOf();
     const uid = currentUid(platform);
-    yield call([platform.documents, platform.documents.update], 'users', uid, action.data ?? {});
+    const fields = withCategoryIds(action.data ?? {});
+    yield call([platform.documents, platform.documents.update], 'users', uid, fields);
     yield put({ type: userTypes.PUSH.SUCCESS });
     yield put({ type: userTypes.GET.START, data: {} });
   } catch {
@@ -299,7 +301,8 @@ export function* updateWorkerProfileFlow(action: AppAction<Partial<User>>) {
     const platform = yield* platformOf();
     const user: User | undefined = yield select(selectSignedInUser);
     const userId = user?.userId || currentUid(platform);
-    yield call([platform.documents, platform.documents.update], 'users', userId, action.data ?? {});
+    const fields = withCategoryIds(action.data ?? {});
+    yield call([platform.documents, platform.documents.update], 'users', userId, fields);
     yield put({ type: workerProfileTypes.PUSH.SUCCESS });
     yield put({ type: profileTypes.GET.START, data: { userId } });
   } catch {
