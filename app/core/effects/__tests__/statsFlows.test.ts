@@ -121,6 +121,4 @@ describe('the statistics', () => {
     await h.waitFor('GET.STATS.ERROR', since);
     expect(h.state().stats.todayRevenue).toBe(25000);
   });
-
-});
 });
