@@ -61,6 +61,10 @@ export function userIdOf(user: User): string {
 export const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
+/** The back end's refusal of a request whose reply the flow otherwise does not read. */
+export const isRefusedReply = (reply: ApiReply | undefined) =>
+  typeof reply?.status === 'number' && reply.status >= 400;
+
 const toMillis = (value: number | Date | undefined) =>
   value instanceof Date ? value.getTime() : Number(value);
 
@@ -169,7 +173,16 @@ export function* postJobFlow(): Generator<any, void, any> {
     const images: string[] = yield all(
       pictures.filter(Boolean).map((picture) => call(uploadJobPicture, platform, picture)),
     );
-    yield call(v2PostJob, platform, buildJobPostRequest(form, user, images, address));
+    const reply: ApiReply = yield call(
+      v2PostJob,
+      platform,
+      buildJobPostRequest(form, user, images, address),
+    );
+    // A refused publication must not be announced as published.
+    if (isRefusedReply(reply)) {
+      yield put({ type: postJob.ERROR, message: reply.message });
+      return;
+    }
     yield put({ type: postJob.SUCCESS });
   } catch {
     yield put({ type: postJob.ERROR });

@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
-import { v2PostJob } from '../api';
+import { v2PostJob, type ApiReply } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
@@ -22,7 +22,7 @@ import type {
 import type { User } from '../types/user';
 import { getFileName, getPlatformPath, uploadImageToStorage } from '../utils/storageUpload';
 import { getWords } from '../utils/textUtils';
-import { signedInUser, userSnapshotOf } from './jobEffects';
+import { isRefusedReply, signedInUser, userSnapshotOf } from './jobEffects';
 
 const service = actions('service');
 const search = actions('service.search').POST;
@@ -196,7 +196,15 @@ export function* requestServiceFlow(action: AppAction<DirectRequestForm>) {
     const selection: Partial<AddressSelection> | undefined = yield select(
       (state: AppState) => state.address.selectedAddress,
     );
-    yield call(v2PostJob, platform, buildDirectRequest(action.data!, user, selection));
+    const reply: ApiReply = yield call(
+      v2PostJob,
+      platform,
+      buildDirectRequest(action.data!, user, selection),
+    );
+    if (isRefusedReply(reply)) {
+      yield put({ type: request.ERROR, message: reply.message });
+      return;
+    }
     yield put({ type: request.SUCCESS });
   } catch {
     yield put({ type: request.ERROR });

@@ -110,6 +110,35 @@ describe('publishing', () => {
     // The day and time arrive as picked: the start is tomorrow 11:00 local.
     expect([job.fromDate, job.job_time]).toEqual([day, new Date(day).setHours(11, 0, 0, 0)]);
   });
+
+  test('a publication the back end refuses is reported as failed, with its text', async () => {
+    const { client, clientUser, cloud } = market;
+    const before = (await cloud.tables.list('jobs')).length;
+    client.dispatch({ type: 'SELECT.ADDRESS.START', data: { uid: clientUser.addresses![0].uid } });
+    client.dispatch({
+      type: 'PUSH.POSTJOB1.START',
+      data: { name: '', category: ELECTRICITY, subcategory: LIGHTING },
+    });
+    const { day, time } = tomorrowAt(11);
+    client.dispatch({
+      type: 'PUSH.POSTJOB3.START',
+      data: { amount: 15000, fromDate: day, toDate: day, fromTime: time, toTime: time },
+    });
+    const since = client.seen.length;
+    const end = await settle(
+      client,
+      { type: 'POST.POSTJOB.START', data: {} },
+      'POST.POSTJOB.SUCCESS',
+      'POST.POSTJOB.ERROR',
+    );
+    await settleDown();
+    expect(end).toMatchObject({ type: 'POST.POSTJOB.ERROR', message: 'Falta: name' });
+    // No success toast and no reload of the own jobs for a job that does not exist.
+    expect(count(client, 'POST.POSTJOB.SUCCESS', since)).toBe(0);
+    expect(count(client, 'GET.MEJOBS.SUCCESS', since)).toBe(0);
+    expect(client.state().formJob.isLoading).toBe(false);
+    expect(await cloud.tables.list('jobs')).toHaveLength(before);
+  });
 });
 
 describe('own jobs', () => {

@@ -325,13 +325,33 @@ describe('a direct request', () => {
     expect(body.address.uid).toBe(expectedUid);
   });
 
-  test('a user without addresses sends no address', async () => {
-    await cloud.documents.set('users', ana.uid, { name: 'Ana' });
+  // The back end answers a refusal with a JSON body: it must not count as a sent request.
+  test.each([
+    [
+      'a user without addresses sends no address, and the refusal is reported',
+      async () => cloud.documents.set('users', ana.uid, { name: 'Ana' }),
+      () => beto.uid,
+      'Debe ser un registro: address',
+    ],
+    [
+      'a request to oneself is refused',
+      async () => {},
+      () => ana.uid,
+      'No puedes solicitarte un servicio',
+    ],
+  ])('%s', async (_case, arrange, workerOf, message) => {
+    await arrange();
     await signInAs(h, ana);
     const request = jest.spyOn(h.platform.http, 'request');
-    h.dispatch(post('service.request', { job: { ...requestForm.job, worker_selected: beto.uid } }));
-    await h.waitFor('POST.SERVICE.REQUEST.SUCCESS');
-    expect(JSON.parse(request.mock.calls[0][0].body!)).not.toHaveProperty('address');
+    const worker = workerOf();
+    h.dispatch(post('service.request', { job: { ...requestForm.job, worker_selected: worker } }));
+    const end = await h.waitFor('POST.SERVICE.REQUEST.ERROR');
+    expect(end).toMatchObject({ message });
+    expect(h.seen.map((action) => action.type)).not.toContain('POST.SERVICE.REQUEST.SUCCESS');
+    expect(h.state().services.isPostedLoading).toBe(false);
+    const body = JSON.parse(request.mock.calls[0][0].body!);
+    if (worker === beto.uid) expect(body).not.toHaveProperty('address');
+    expect(await cloud.tables.list(TABLES.jobs)).toEqual([]);
   });
 
   test('signed out, the back end refuses it and the flow reports the failure', async () => {
