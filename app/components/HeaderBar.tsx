@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import {
   Image,
   ImageBackground,
@@ -41,8 +41,9 @@ export function HeaderBar({
   style,
   navigation,
 }: HeaderBarProps) {
-  const nearest = useNavigation();
-  const goBack = () => (navigation ?? nearest).goBack();
+  // Read without throwing, so a bar handed its navigation also draws outside a navigator.
+  const nearest = useContext(NavigationContext);
+  const goBack = () => (navigation ?? nearest)?.goBack();
 
   const content = (
     <>

@@ -3,14 +3,15 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { images } from '../../core/theme/images';
-import { PlatformProvider } from '../../platform';
+import { createPlatform, PlatformProvider } from '../../platform';
+import type { MapViewProps } from '../../platform/mapView/types';
+import { createMemoryStorage } from '../../platform/storage/memory';
 import { AddressMapCard, addressLine } from '../AddressMapCard';
 import { CallToActionCard } from '../CallToActionCard';
 import { ExpandableText } from '../ExpandableText';
 import { GradientSearchBar } from '../GradientSearchBar';
 import { JobScheduleRow } from '../JobScheduleRow';
 import { JOB_STATUS_STYLES, JobStatusCard, jobStatusStyle } from '../JobStatusCard';
-import { createWidgetPlatform } from '../testing/widgetPlatform';
 
 // 5 March 2025, 09:05 and 21:30 in Santiago (summer time, UTC-3).
 const MORNING = new Date('2025-03-05T12:05:00Z').getTime();
@@ -184,26 +185,39 @@ describe('AddressMapCard', () => {
     expect(addressLine(given)).toBe(line);
   });
 
+  /** A fresh local platform whose map view records what it was asked to show. */
+  const platformWithMap = () => {
+    const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
+    const shown: MapViewProps[] = [];
+    const LocalMapView = platform.mapView.MapView;
+    platform.mapView.MapView = function RecordingMapView(props: MapViewProps) {
+      shown.push(props);
+      return <LocalMapView {...props} />;
+    };
+    return { platform, shown };
+  };
+
   it('shows its placeholder until told it has loaded', async () => {
-    const { platform } = createWidgetPlatform();
+    const { platform, shown } = platformWithMap();
     await render(
       <PlatformProvider platform={platform}>
         <AddressMapCard address={{ ...address, district: 'Ñuñoa' }} />
       </PlatformProvider>,
     );
     expect(screen.getByTestId('address-card-loading')).toBeTruthy();
-    expect(screen.queryByTestId('address-card-map')).toBeNull();
+    expect(shown).toEqual([]);
   });
 
   it('draws the address through the map view port, centred on it at zoom 14', async () => {
-    const { platform } = createWidgetPlatform();
+    const { platform, shown } = platformWithMap();
     await render(
       <PlatformProvider platform={platform}>
         <AddressMapCard address={{ ...address, district: 'Ñuñoa' }} isLoading={false} />
       </PlatformProvider>,
     );
     expect(screen.getByTestId('address-card-line')).toHaveTextContent('Av. Grecia 1234, Ñuñoa');
-    expect(screen.getByTestId('address-card-map').props.camera).toMatchObject({
+    expect(screen.getByTestId('address-card-map')).toBeTruthy();
+    expect(shown[shown.length - 1]).toMatchObject({
       centerCoordinate: [-70.6, -33.45],
       zoomLevel: 14,
       pins: [{ coordinate: [-70.6, -33.45] }],

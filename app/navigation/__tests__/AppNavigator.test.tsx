@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 import { navigationRef, navigationService } from '../../core/navigation/navigationService';
 import { routeNotification } from '../../core/push/routeNotification';
@@ -15,8 +16,10 @@ afterEach(() => app.stop());
 const toMain = () => app.move(() => navigationService.replace('Main'));
 
 /** The route names the navigator holding the focused route offers. */
+const rootState = () => navigationRef.getRootState()!;
+
 const focusedNavigatorRoutes = () => {
-  let state = navigationRef.getRootState();
+  let state = rootState();
   for (;;) {
     const child = state.routes[state.index].state;
     if (!child || !('routeNames' in child) || !child.routeNames) return state.routeNames;
@@ -28,7 +31,7 @@ describe('route tree', () => {
   it('starts on Splash and names every root route', () => {
     expect(focusedPath()).toEqual(['Splash']);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(rootState().routeNames).toEqual([
       'Splash',
       'Auth',
       'Main',
@@ -68,7 +71,7 @@ describe('route tree', () => {
     ],
   ])('%s holds its routes in order', async (_name, open, names) => {
     await app.move(open);
-    const root = navigationRef.getRootState();
+    const root = rootState();
     const holder = root.routes[root.index].state;
     expect(holder?.routeNames).toEqual(names);
   });
@@ -152,5 +155,220 @@ describe('route tree', () => {
     await toMain();
     await app.move(open);
     expect(focusedNavigatorRoutes()).toEqual(names);
+  });
+});
+
+describe('names that recur resolve from where they are opened', () => {
+  const job = { job_id: 'j1', job_name: 'Pintar living' };
+  const chat = { id: 'j1', user: { name: 'Ana', jobName: 'Pintar living', job } };
+  const go = navigationService.navigate;
+
+  // Each move runs on its own, after the screens of the one before have drawn.
+  it.each<[string, (() => void)[], string[]]>([
+    ['MyStats from the home stack', [() => go('MyStats')], ['Main', 'Home', 'MyStats']],
+    [
+      'MyStats from the profile stack',
+      [() => go('ProfileStack'), () => go('MyStats')],
+      ['Main', 'ProfileStack', 'MyStats'],
+    ],
+    ['AddAccountBank from the home tab', [() => go('AddAccountBank')], ['AddAccountBank']],
+    [
+      'AddAccountBank from the bank account screen',
+      [() => go('ProfileStack', { screen: 'AccountBank' }), () => go('AddAccountBank')],
+      ['Main', 'ProfileStack', 'AddAccountBank'],
+    ],
+    [
+      'CategoryPicker from the home stack',
+      [() => go('CategoryPicker', { callback: () => undefined })],
+      ['Main', 'Home', 'CategoryPicker'],
+    ],
+    [
+      'CategoryPicker from the Worker profile',
+      [() => go('WorkerProfile'), () => go('CategoryPicker', { callback: () => undefined })],
+      ['WorkerProfile', 'CategoryPicker'],
+    ],
+    [
+      'Chat from the chat list',
+      [() => go('ChatContainer'), () => go('Chat', chat)],
+      ['Main', 'ChatContainer', 'Chat'],
+    ],
+    [
+      'Chat from a running job',
+      [
+        () => go('RunningJobWorker', { screen: 'CurrentJob', params: { job } }),
+        () => go('Chat', chat),
+      ],
+      ['RunningJobWorker', 'Chat'],
+    ],
+    [
+      'Chat from the root CurrentJob finds nothing',
+      [() => go('CurrentJob', { job }), () => go('Chat', chat)],
+      ['CurrentJob'],
+    ],
+    [
+      'CurrentJob from the home tab is the root one',
+      [() => go('CurrentJob', { job })],
+      ['CurrentJob'],
+    ],
+    [
+      'SearchAddress inside the address selection',
+      [() => go('SelectAddress'), () => go('SearchAddress')],
+      ['SelectAddress', 'SearchAddress'],
+    ],
+    [
+      'AddAddressRoot opened on its search',
+      [() => go('AddAddressRoot', { screen: 'SearchAddress' })],
+      ['AddAddressRoot', 'SearchAddress'],
+    ],
+    [
+      'WorkerProfile of a push',
+      [() => go('WorkerProfile', { screen: 'WorkerProfile', params: { isLoading: true } })],
+      ['WorkerProfile', 'WorkerProfile'],
+    ],
+    [
+      'the services tab on its first screen',
+      [() => go('Services', { screen: 'PrincipalServices' })],
+      ['Main', 'Services', 'PrincipalServices'],
+    ],
+    ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail']],
+    [
+      'a name nothing in reach holds does nothing',
+      [() => go('PostJobStep2')],
+      ['Main', 'Home', 'PrincipalMain'],
+    ],
+  ])('%s', async (_case, moves, path) => {
+    await toMain();
+    for (const move of moves) await app.move(move);
+    expect(focusedPath()).toEqual(path);
+    expect(screen.getAllByTestId(`placeholder-${path[path.length - 1]}`).length).toBeGreaterThan(0);
+  });
+
+  it('Terms shows its title in capitals from the sign-in and the profile stacks', async () => {
+    await app.move(() => navigationService.replace('Auth'));
+    await app.move(() => navigationService.navigate('Terms'));
+    expect(focusedPath()).toEqual(['Auth', 'Terms']);
+    expect(screen.getByText('TÉRMINOS Y CONDICIONES')).toBeTruthy();
+
+    await app.move(() => navigationService.replace('Main'));
+    await app.move(() => navigationService.navigate('ProfileStack', { screen: 'Terms' }));
+    expect(focusedPath()).toEqual(['Main', 'ProfileStack', 'Terms']);
+    expect(screen.getAllByText('TÉRMINOS Y CONDICIONES').length).toBeGreaterThan(0);
+  });
+
+  it('the job wizard: step 2 goes back to step 1, the close of step 1 leaves the wizard', async () => {
+    await toMain();
+    await app.move(() => navigationService.navigate('PostJob'));
+    await app.move(() => navigationService.navigate('PostJobStep2'));
+    const backs = screen.getAllByTestId('header-back');
+    await fireEvent.press(backs[backs.length - 1]);
+    expect(focusedPath()).toEqual(['PostJob', 'PostJobStep1']);
+    const closes = screen.getAllByRole('button', { name: 'Cerrar' });
+    await fireEvent.press(closes[closes.length - 1]);
+    expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
+  });
+});
+
+describe('action-driven routes on the tree', () => {
+  it('"SIGNIN.USER.SUCCESS" replaces the sign-in stack with Main', async () => {
+    await app.move(() => navigationService.replace('Auth'));
+    await app.move(() => navigationService.navigate('Login'));
+    await app.move(() => app.store.dispatch({ type: 'SIGNIN.USER.SUCCESS' }));
+    expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
+  it('"POST.ADDRESS.SUCCESS" on the confirm screen closes the whole address stack', async () => {
+    await toMain();
+    await app.move(() => navigationService.navigate('AddAddressRoot'));
+    await app.move(() => navigationService.navigate('AddAddress'));
+    expect(focusedPath()).toEqual(['AddAddressRoot', 'AddAddress']);
+    await app.move(() => app.store.dispatch({ type: 'POST.ADDRESS.SUCCESS' }));
+    expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
+  });
+});
+
+describe('a push that launched the app', () => {
+  const context = { dispatch: jest.fn(), currentUserId: () => 'owner-1' };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a job (type 20)', { type: '20', job_id: 'j1', job_name: 'Pintar' }, ['JobDetail']],
+    [
+      'a running job (owner)',
+      { type: '7', job_id: 'j1', owner_id: 'owner-1' },
+      ['RunningJob', 'CurrentJob'],
+    ],
+  ])('opening %s before the restore stays on top of Main', async (_case, data, opened) => {
+    await app.move(() => routeNotification(data, context));
+    expect(focusedPath()).toEqual(opened);
+    await app.move(() => app.store.dispatch({ type: 'READ.USER.SUCCESS' }));
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Main', opened[0]]);
+    expect(focusedPath()).toEqual(opened);
+    await app.move(() => navigationService.goBack());
+    expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
+  });
+
+  it('is closed when the restore finds nobody signed in', async () => {
+    await app.move(() => routeNotification({ type: '20', job_id: 'j1' }, context));
+    await app.move(() => app.store.dispatch({ type: 'READ.USER.ERROR' }));
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(focusedPath()).toEqual(['Auth', 'MainHome']);
+  });
+
+  it('without a push the restore replaces the splash as before', async () => {
+    await app.move(() => app.store.dispatch({ type: 'READ.USER.SUCCESS' }));
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Main']);
+  });
+});
+
+describe('screen views', () => {
+  it('reports the deepest route once per change, a tab switch included', async () => {
+    await toMain();
+    await fireEvent.press(screen.getByTestId('tab-ChatContainer'));
+    await fireEvent.press(screen.getByTestId('tab-ChatContainer'));
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(app.reported()).toEqual(['PrincipalMain', 'ChatList', 'PrincipalMain']);
+    expect(app.screenViews).toHaveBeenLastCalledWith({
+      screen_name: 'PrincipalMain',
+      screen_class: 'PrincipalMain',
+    });
+  });
+
+  it('a failed report keeps the old name, so the next change compares against it', async () => {
+    app.screenViews.mockRejectedValueOnce(new Error('offline'));
+    await toMain();
+    await app.move(() => navigationService.navigate('MyStats'));
+    await app.move(() => navigationService.goBack());
+    // "PrincipalMain" failed, so after MyStats it is reported again.
+    expect(app.reported()).toEqual(['PrincipalMain', 'MyStats', 'PrincipalMain']);
+  });
+});
+
+describe('tab bar', () => {
+  const step = Dimensions.get('window').width / 5;
+  const indicatorLeft = () =>
+    StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style).transform[0].translateX;
+  /** Where the indicator was last sent, and how. */
+  // Screen transitions animate too; the indicator's moves are the linear 200 ms ones.
+  const slides = () =>
+    timing.mock.calls
+      .filter(([, config]) => config.easing === Easing.linear && config.duration === 200)
+      .map(([, config]) => config.toValue);
+  let timing: jest.SpyInstance<Animated.CompositeAnimation, Parameters<typeof Animated.timing>>;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  it('the indicator starts over Home and follows a tab opened by the app', async () => {
+    await toMain();
+    expect(indicatorLeft()).toBe(0);
+    expect(slides()).toEqual([0]);
+    await app.move(() =>
+      navigationService.navigate('ChatContainer', { screen: 'ChatList', params: { chatId: 'j1' } }),
+    );
+    expect(slides()).toEqual([0, step]);
+    await fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    expect(slides()).toEqual([0, step, 4 * step]);
+    expect(screen.getByRole('tab', { name: 'ProfileStack' })).toBeSelected();
   });
 });
