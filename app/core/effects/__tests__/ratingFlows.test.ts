@@ -230,6 +230,27 @@ describe('posting a rating', () => {
     expect(await userDoc(beto)).toMatchObject({ worker_count: 1 });
     expect(await ratings()).toEqual([]);
   });
+
+  test('a rating in another user\u2019s name is refused and not kept', async () => {
+    await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
+    await signInAs(h, ana);
+    h.dispatch(
+      post('job.eval', {
+        job: { id: 'j1' },
+        rate_from: { user_id: beto.uid },
+        rate_to: { user_id: ana.uid },
+        type: 'client',
+        eval1: 1,
+        eval2: 1,
+        eval3: 1,
+        comment: '',
+        omitted: false,
+      }),
+    );
+    await h.waitFor('POST.JOB.EVAL.ERROR');
+    expect(h.types()).not.toContain('POST.JOB.EVAL.SUCCESS');
+    expect(await ratings()).toEqual([]);
+  });
 });
 
 describe('rating lists', () => {
