@@ -24,7 +24,9 @@ const WORKERS_PER_CATEGORY = 100;
  * The fields of a profile update, with `myCategoriesIds` written beside `myCategories` whenever
  * the favourites change: the Workers-of-a-category query reads the ids.
  */
-export function withCategoryIds<T extends Partial<User>>(fields: T): T {
+export function withCategoryIds<T extends Partial<User>>(
+  fields: T,
+): T & Pick<User, 'myCategoriesIds'> {
   if (!Array.isArray(fields.myCategories)) return fields;
   const ids = (fields.myCategories as FavoriteCategory[])
     .map((entry) => entry?.category?.category_id)

@@ -10,7 +10,7 @@ const LOGOUT = { type: 'LOGOUT.USER.SUCCESS' };
 
 type Reducer = (state: any, action: AppAction) => any;
 
-const run = (reducer: Reducer, steps: AppAction[]) =>
+const run = (reducer: Reducer, steps: AppAction[]): any =>
   steps.reduce((state, action) => reducer(state, action), undefined as unknown);
 
 const entry = (id: string, read?: boolean) => ({ notification_id: id, created_at: 1, read });
