@@ -14,6 +14,7 @@ import { store } from './core/store';
 import { fonts } from './core/theme/fonts';
 import AppNavigator from './navigation/AppNavigator';
 import { getPlatform, PlatformProvider } from './platform';
+import { NoticeHost } from './platform/messaging/NoticeHost';
 
 const platform = getPlatform();
 platform.mapView.setAccessToken(MAPBOX_TOKEN || null);
@@ -38,6 +39,7 @@ export default function AppRoot() {
           </Provider>
         </PlatformProvider>
       </SafeAreaProvider>
+      <NoticeHost messaging={platform.messaging} />
       <Toast config={toastConfig} />
     </>
   );

@@ -307,6 +307,15 @@ describe('a push that launched the app', () => {
     expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
   });
 
+  it('a chat push before the restore opens the chat list, kept once Main replaces the splash', async () => {
+    await app.move(() => routeNotification({ type: '21', chatId: 'c9' }, context));
+    expect(focusedPath()).toEqual(['Main', 'ChatContainer', 'ChatList']);
+    await app.move(() => app.store.dispatch({ type: 'READ.USER.SUCCESS' }));
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Main']);
+    expect(focusedPath()).toEqual(['Main', 'ChatContainer', 'ChatList']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ chatId: 'c9' });
+  });
+
   it('is closed when the restore finds nobody signed in', async () => {
     await app.move(() => routeNotification({ type: '20', job_id: 'j1' }, context));
     await app.move(() => app.store.dispatch({ type: 'READ.USER.ERROR' }));
