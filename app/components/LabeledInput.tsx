@@ -29,6 +29,8 @@ export interface LabeledInputProps {
   keyboardType?: KeyboardTypeOptions;
   textContentType?: TextInputProps['textContentType'];
   autoCompleteType?: TextInputProps['autoComplete'];
+  /** "none" for addresses and codes, which must keep the case as typed. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
@@ -51,6 +53,7 @@ export function LabeledInput({
   keyboardType = 'default',
   textContentType = 'none',
   autoCompleteType = 'off',
+  autoCapitalize,
   editable = true,
   multiline = false,
   numberOfLines = 1,
@@ -80,6 +83,7 @@ export function LabeledInput({
           keyboardType={keyboardType}
           textContentType={textContentType}
           autoComplete={autoCompleteType}
+          autoCapitalize={autoCapitalize}
           editable={editable}
           multiline={multiline}
           numberOfLines={numberOfLines}

@@ -13,12 +13,27 @@ export const screens = {
   SplashScreen: () =>
     (require('../screens/auth/SplashScreen') as typeof import('../screens/auth/SplashScreen'))
       .SplashScreen,
-  MainHomeScreen: placeholder,
-  TermsScreen: placeholder,
-  SignupScreen: placeholder,
-  LoginScreen: placeholder,
-  ResetPasswordScreen: placeholder,
-  EmailVerificationScreen: placeholder,
+  MainHomeScreen: () =>
+    (
+      require('../screens/auth/MainHomeContainer') as typeof import('../screens/auth/MainHomeContainer')
+    ).MainHomeContainer,
+  TermsScreen: () =>
+    (require('../screens/auth/TermsContainer') as typeof import('../screens/auth/TermsContainer'))
+      .TermsContainer,
+  SignupScreen: () =>
+    (require('../screens/auth/SignupContainer') as typeof import('../screens/auth/SignupContainer'))
+      .SignupContainer,
+  LoginScreen: () =>
+    (require('../screens/auth/LoginContainer') as typeof import('../screens/auth/LoginContainer'))
+      .LoginContainer,
+  ResetPasswordScreen: () =>
+    (
+      require('../screens/auth/ResetPasswordContainer') as typeof import('../screens/auth/ResetPasswordContainer')
+    ).ResetPasswordContainer,
+  EmailVerificationScreen: () =>
+    (
+      require('../screens/auth/EmailVerificationContainer') as typeof import('../screens/auth/EmailVerificationContainer')
+    ).EmailVerificationContainer,
   PrincipalMainScreen: placeholder,
   CategoryPickerScreen: placeholder,
   JobsScreen: placeholder,
@@ -39,15 +54,27 @@ export const screens = {
   ProfileDataScreen: placeholder,
   WorkerDataScreen: placeholder,
   ChangePasswordScreen: placeholder,
-  MyAddressScreen: placeholder,
+  MyAddressScreen: () =>
+    (
+      require('../screens/addresses/MyAddressContainer') as typeof import('../screens/addresses/MyAddressContainer')
+    ).MyAddressContainer,
   MyServicesScreen: placeholder,
   AccountBankScreen: placeholder,
   EvaluationsScreen: placeholder,
   SupportScreen: placeholder,
   SupportDetailScreen: placeholder,
-  SearchAddressScreen: placeholder,
-  AddAddressScreen: placeholder,
-  SelectAddressScreen: placeholder,
+  SearchAddressScreen: () =>
+    (
+      require('../screens/addresses/SearchAddressContainer') as typeof import('../screens/addresses/SearchAddressContainer')
+    ).SearchAddressContainer,
+  AddAddressScreen: () =>
+    (
+      require('../screens/addresses/AddAddressContainer') as typeof import('../screens/addresses/AddAddressContainer')
+    ).AddAddressContainer,
+  SelectAddressScreen: () =>
+    (
+      require('../screens/addresses/SelectAddressContainer') as typeof import('../screens/addresses/SelectAddressContainer')
+    ).SelectAddressContainer,
   PostJobStep1Screen: placeholder,
   PostJobStep2Screen: placeholder,
   PostJobStep3Screen: placeholder,
@@ -62,7 +89,9 @@ export const screens = {
   PaymentScreen: placeholder,
   SearchServiceScreen: placeholder,
   EvaluateUserScreen: placeholder,
-  GalleryScreen: placeholder,
+  GalleryScreen: () =>
+    (require('../screens/auth/GalleryScreen') as typeof import('../screens/auth/GalleryScreen'))
+      .GalleryScreen,
   EditDateScreen: placeholder,
   EnabledDistrictsScreen: placeholder,
   FilterServicesScreen: placeholder,

@@ -97,12 +97,15 @@ export function* addAddressFlow(action: AppAction<AddressForm>) {
   }
 }
 
-export function* deleteAddressFlow(action: AppAction<{ index: number }>) {
+export function* deleteAddressFlow(action: AppAction<{ index: number; uid?: number }>) {
   try {
     const platform = yield* platformOf();
     const user: User | undefined = yield select(selectSignedInUser);
-    const index = action.data?.index;
-    const kept = (user?.addresses ?? []).filter((_address, position) => position !== index);
+    const { index, uid } = action.data ?? {};
+    // A delete that names its address removes that one, wherever the list has moved it.
+    const kept = (user?.addresses ?? []).filter((address, position) =>
+      uid !== undefined ? String(address.uid) !== String(uid) : position !== index,
+    );
     yield call([platform.documents, platform.documents.update], 'users', currentUid(platform), {
       addresses: kept,
     });

@@ -110,7 +110,8 @@ export function makeLocalWebView(http: HttpPort) {
             onLoad: onFrameLoad,
             sandbox:
               props.javaScriptEnabled === false
-                ? 'allow-forms allow-same-origin'
+                ? // No scripts; links that ask for a new window leave for a tab of their own.
+                  'allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox'
                 : 'allow-forms allow-scripts allow-popups',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })}
