@@ -1,7 +1,9 @@
 // Writing a job keeps its copies in step: the "jobs" document the app queries, and the
 // "jobsCluster" badge of its commune and category.
 import type { LocalCloud } from '../types';
-import { bidsOfJob, jobsWhere, TABLES, type BidRow, type JobRow } from './records';
+import { readId } from './input';
+import type { Route } from './protocol';
+import { bidsOfJob, jobsWhere, requireSelf, TABLES, type BidRow, type JobRow } from './records';
 
 function workersBids(bids: BidRow[]): Record<string, unknown>[] {
   return bids.map((bid) => ({
@@ -31,6 +33,27 @@ export async function composeJobs(
   viewer: string,
 ): Promise<Record<string, unknown>[]> {
   return Promise.all(jobs.map((job) => composeJob(cloud, job, viewer)));
+}
+
+/**
+ * A route that lists the caller's jobs `keep` picks, newest first; the request names the caller
+ * as "user_id" (in the query of a GET, the body of a POST).
+ */
+export function jobListRoute(
+  path: string,
+  keep: (job: JobRow, uid: string) => boolean,
+  method: Route['method'] = 'GET',
+): Route {
+  return {
+    method,
+    path,
+    access: 'user',
+    async handle({ cloud, uid, query, body }) {
+      requireSelf(uid, readId(method === 'GET' ? query : body, 'user_id'));
+      const jobs = await jobsWhere(cloud, (job) => keep(job, uid));
+      return { data: await composeJobs(cloud, jobs, uid) };
+    },
+  };
 }
 
 export function clusterKey(city: string, categoryId: string): string {

@@ -14,7 +14,7 @@ import {
   readText,
   readTextList,
 } from '../input';
-import { composeJob, composeJobs, saveJob } from '../jobBook';
+import { composeJob, jobListRoute, saveJob } from '../jobBook';
 import { notify, NOTICE } from '../notices';
 import { ApiError, badRequest, conflict, forbidden, type Body, type Route } from '../protocol';
 import {
@@ -22,7 +22,6 @@ import {
   getBid,
   getJob,
   getUserDoc,
-  jobsWhere,
   requireSelf,
   RUNNING_STATUSES,
   TABLES,
@@ -165,16 +164,10 @@ const postJob: Route = {
   },
 };
 
-const getPostedJobs: Route = {
-  method: 'GET',
-  path: 'owner/get-posted-jobs',
-  access: 'user',
-  async handle({ cloud, uid, query }) {
-    requireSelf(uid, readId(query, 'user_id'));
-    const jobs = await jobsWhere(cloud, (job) => job.user_id === uid && job.status === 'POSTED');
-    return { data: await composeJobs(cloud, jobs, uid) };
-  },
-};
+const getPostedJobs = jobListRoute(
+  'owner/get-posted-jobs',
+  (job, uid) => job.user_id === uid && job.status === 'POSTED',
+);
 
 /** Who may read a job: its client, its Worker, those who offered, and any Worker while it is an open auction. */
 async function canRead(cloud: LocalCloud, job: JobRow, uid: string): Promise<boolean> {
@@ -303,30 +296,15 @@ const releaseJobPayment: Route = {
   },
 };
 
-const getCompletedJobs: Route = {
-  method: 'GET',
-  path: 'owner/get-completed-jobs',
-  access: 'user',
-  async handle({ cloud, uid, query }) {
-    requireSelf(uid, readId(query, 'user_id'));
-    const jobs = await jobsWhere(cloud, (job) => job.user_id === uid && job.status === 'PAID');
-    return { data: await composeJobs(cloud, jobs, uid) };
-  },
-};
+const getCompletedJobs = jobListRoute(
+  'owner/get-completed-jobs',
+  (job, uid) => job.user_id === uid && job.status === 'PAID',
+);
 
-const getRunningJobs: Route = {
-  method: 'GET',
-  path: 'owner/get-running-jobs',
-  access: 'user',
-  async handle({ cloud, uid, query }) {
-    requireSelf(uid, readId(query, 'user_id'));
-    const jobs = await jobsWhere(
-      cloud,
-      (job) => job.user_id === uid && RUNNING_STATUSES.includes(job.status),
-    );
-    return { data: await composeJobs(cloud, jobs, uid) };
-  },
-};
+const getRunningJobs = jobListRoute(
+  'owner/get-running-jobs',
+  (job, uid) => job.user_id === uid && RUNNING_STATUSES.includes(job.status),
+);
 
 const editDateJob: Route = {
   method: 'POST',

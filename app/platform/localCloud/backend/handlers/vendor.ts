@@ -10,7 +10,7 @@ import {
   readText,
   readTextList,
 } from '../input';
-import { composeJob, composeJobs, touchJob } from '../jobBook';
+import { composeJob, composeJobs, jobListRoute, touchJob } from '../jobBook';
 import { notify, NOTICE } from '../notices';
 import { badRequest, conflict, forbidden, type Route } from '../protocol';
 import {
@@ -192,42 +192,21 @@ const cancelBid: Route = {
   },
 };
 
-function workerJobList(path: string, keep: (job: JobRow, uid: string) => boolean): Route {
-  return {
-    method: 'GET',
-    path,
-    access: 'user',
-    async handle({ cloud, uid, query }) {
-      requireSelf(uid, readId(query, 'user_id'));
-      const jobs = await jobsWhere(cloud, (job) => keep(job, uid));
-      return { data: await composeJobs(cloud, jobs, uid) };
-    },
-  };
-}
-
-const getRunningJobs = workerJobList(
+const getRunningJobs = jobListRoute(
   'vendor/get-running-jobs',
   (job, uid) => job.job_vendor_id === uid && RUNNING_STATUSES.includes(job.status),
 );
 
-const getCompletedJobs = workerJobList(
+const getCompletedJobs = jobListRoute(
   'vendor/get-completed-jobs',
   (job, uid) => job.job_vendor_id === uid && job.status === 'PAID',
 );
 
-const getDirectJobs: Route = {
-  method: 'POST',
-  path: 'vendor/get-posted-jobs-me',
-  access: 'user',
-  async handle({ cloud, uid, body }) {
-    requireSelf(uid, readId(body, 'user_id'));
-    const jobs = await jobsWhere(
-      cloud,
-      (job) => job.type === 'direct' && job.status === 'POSTED' && job.worker_selected === uid,
-    );
-    return { data: await composeJobs(cloud, jobs, uid) };
-  },
-};
+const getDirectJobs = jobListRoute(
+  'vendor/get-posted-jobs-me',
+  (job, uid) => job.type === 'direct' && job.status === 'POSTED' && job.worker_selected === uid,
+  'POST',
+);
 
 const getFeed: Route = {
   method: 'POST',
