@@ -10,7 +10,7 @@ import type { DocumentSnapshot } from '../../platform/documents/types';
 import { watchLatest } from '../store/watchers';
 import type { ChatImageRequest, ChatPartnerRequest, ChatPushRequest } from '../types/chat';
 import type { User } from '../types/user';
-import { uploadPickedPhoto } from './galleryEffects';
+import { uploadPickedPhoto } from '../utils/storageUpload';
 
 const chatUser = actions('chat.user');
 const chatImage = actions('chat.image').POST;

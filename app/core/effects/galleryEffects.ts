@@ -7,31 +7,10 @@ import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
-import {
-  getFileName,
-  getPlatformPath,
-  uploadImageToStorage,
-  type PickedFile,
-} from '../utils/storageUpload';
+import { uploadPickedPhoto, type PickedPhoto } from '../utils/storageUpload';
 
 const gallery = actions('gallery');
 const reloadUser = actions('user').GET.START;
-
-export type PickedPhoto = PickedFile & { fileName?: string | null };
-
-/** Uploads a picked photo into `folder` under its own name and yields its download address. */
-export function uploadPickedPhoto(
-  platform: Platform,
-  image: PickedPhoto,
-  folder: string,
-): Promise<string> {
-  const localPath = getPlatformPath(image).value;
-  return uploadImageToStorage(
-    platform,
-    localPath,
-    `${folder}/${getFileName(image.fileName, localPath)}`,
-  );
-}
 
 const signedInUser = (state: AppState) => state.user.user as User;
 

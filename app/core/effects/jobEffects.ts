@@ -32,7 +32,7 @@ import type {
 } from '../types/job';
 import type { User } from '../types/user';
 import { normalizeStr } from '../utils/textUtils';
-import { getFileName, getPlatformPath, uploadImageToStorage } from '../utils/storageUpload';
+import { uploadPickedPhoto } from '../utils/storageUpload';
 import { fetchCalendarJobsFlow } from './calendarFlows';
 
 const meJobs = actions('meJobs');
@@ -139,15 +139,6 @@ export function buildJobPostRequest(
   };
 }
 
-function uploadJobPicture(platform: Platform, picture: JobPicture): Promise<string> {
-  const localPath = getPlatformPath(picture).value;
-  return uploadImageToStorage(
-    platform,
-    localPath,
-    `jobs/${getFileName(picture.fileName, localPath)}`,
-  );
-}
-
 export function* fetchMeJobsFlow(): Generator<any, void, any> {
   try {
     const user: User = yield select(signedInUser);
@@ -171,7 +162,7 @@ export function* postJobFlow(): Generator<any, void, any> {
     const address = chosenAddressOf(user, selection);
     const platform = yield* platformOf();
     const images: string[] = yield all(
-      pictures.filter(Boolean).map((picture) => call(uploadJobPicture, platform, picture)),
+      pictures.filter(Boolean).map((picture) => call(uploadPickedPhoto, platform, picture, 'jobs')),
     );
     const reply: ApiReply = yield call(
       v2PostJob,
@@ -280,7 +271,11 @@ export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, an
   }
 }
 
-function historyFlow(
+/**
+ * A flow that reads the signed-in user's list from `endpoint` into `group`'s SUCCESS; on a
+ * failure the list on screen stays as it was.
+ */
+export function signedInUserReadFlow(
   group: { SUCCESS: string; ERROR: string },
   endpoint: (platform: Platform, userId: string) => Promise<ApiReply>,
 ) {
@@ -296,8 +291,8 @@ function historyFlow(
   };
 }
 
-export const fetchVendorHistoryFlow = historyFlow(vendorHistory, fetchCompletedJobs);
-export const fetchOwnerHistoryFlow = historyFlow(ownerHistory, fetchCompletedMeJobs);
+export const fetchVendorHistoryFlow = signedInUserReadFlow(vendorHistory, fetchCompletedJobs);
+export const fetchOwnerHistoryFlow = signedInUserReadFlow(ownerHistory, fetchCompletedMeJobs);
 
 // The two picked instants go as picked; the back end combines them into the job's new time.
 export function buildJobDateChangeRequest(change: JobDateChange): JobDateChangeRequest {

@@ -20,7 +20,7 @@ import type {
   ServiceForm,
 } from '../types/service';
 import type { User } from '../types/user';
-import { getFileName, getPlatformPath, uploadImageToStorage } from '../utils/storageUpload';
+import { uploadPickedPhoto } from '../utils/storageUpload';
 import { getWords } from '../utils/textUtils';
 import { isRefusedReply, signedInUser, userSnapshotOf } from './jobEffects';
 
@@ -50,9 +50,7 @@ export function* postServiceFlow(action: AppAction<ServiceForm>) {
     const form = action.data!;
     let image = '';
     if (form.image) {
-      const localPath: string = getPlatformPath(form.image).value;
-      const fileName: string = getFileName(form.image.fileName, localPath);
-      image = yield call(uploadImageToStorage, platform, localPath, `services/${fileName}`);
+      image = yield call(uploadPickedPhoto, platform, form.image, 'services');
     }
     const user: User = yield select(signedInUser);
     const { documents } = platform;

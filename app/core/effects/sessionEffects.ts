@@ -21,12 +21,7 @@ import { watchLatest } from '../store/watchers';
 import type { AddressSelection } from '../types/address';
 import type { User } from '../types/user';
 import { normalizeStr } from '../utils/textUtils';
-import {
-  getFileName,
-  getPlatformPath,
-  uploadImageToStorage,
-  type PickedFile,
-} from '../utils/storageUpload';
+import { uploadPickedPhoto, type PickedPhoto } from '../utils/storageUpload';
 import { storageKeyOf } from './deviceStorageEffects';
 import { withCategoryIds } from './workerEffects';
 
@@ -162,30 +157,17 @@ interface SignupForm {
   nationality: string;
 }
 
-/** A picker result: where to read the file and, when the picker gives it, its name. */
-type PickedImage = PickedFile & { fileName?: string | null };
-
-/** Uploads a picked picture into `folder` and yields its download address. */
-function uploadPicked(platform: Platform, image: PickedImage, folder: string): Promise<string> {
-  const localPath = getPlatformPath(image).value;
-  return uploadImageToStorage(
-    platform,
-    localPath,
-    `${folder}/${getFileName(image.fileName, localPath)}`,
-  );
-}
-
 export function* signupFlow(action: AppAction<SignupForm>) {
   const form = action.data ?? ({} as SignupForm);
   try {
     const platform = yield* platformOf();
     const token: string = yield call([platform.messaging, platform.messaging.getToken]);
-    const image: PickedImage | undefined = yield select((state: AppState) => state.signup.image);
+    const image: PickedPhoto | undefined = yield select((state: AppState) => state.signup.image);
     if (!image) {
       yield put({ type: userTypes.SIGNUP.ERROR, message: 'NOT_IMAGE' });
       return;
     }
-    const pictureUrl: string = yield call(uploadPicked, platform, image, 'profile_images');
+    const pictureUrl: string = yield call(uploadPickedPhoto, platform, image, 'profile_images');
     const reply: ApiReply = yield call(signupApi, platform, {
       name: form.name,
       father_last_name: form.father_last_name,
@@ -263,7 +245,7 @@ export function* reloadCurrentUserFlow() {
 // --- profile updates, viewed profile, address selection -------------------------------------
 
 interface PhotoUpload {
-  image: PickedImage;
+  image: PickedPhoto;
   photoField: 'profile_picture' | 'cover_picture';
 }
 
@@ -272,7 +254,7 @@ export function* uploadUserPhotoFlow(action: AppAction<PhotoUpload>) {
     const platform = yield* platformOf();
     const { image, photoField } = action.data ?? ({} as PhotoUpload);
     const uid = currentUid(platform);
-    const url: string = yield call(uploadPicked, platform, image, 'profile');
+    const url: string = yield call(uploadPickedPhoto, platform, image, 'profile');
     yield call([platform.documents, platform.documents.update], 'users', uid, {
       [photoField]: url,
     });

@@ -1,12 +1,12 @@
 import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
-import type { PickedImage } from '../types/service';
+import type { PickedPhoto } from '../utils/storageUpload';
 
 export interface SignupState {
   /** The sign-up request is running. */
   isLoading: boolean;
   /** The profile picture chosen on the sign-up screen. */
-  image?: PickedImage;
+  image?: PickedPhoto;
 }
 
 export const initialSignupState: SignupState = { isLoading: false, image: undefined };

@@ -1,5 +1,5 @@
 /** What the chat room hands to the store: its partner load, a picture and a message's push. */
-import type { PickedFile } from '../utils/storageUpload';
+import type { PickedPhoto } from '../utils/storageUpload';
 
 /** Data of "GET.CHAT.USER.START". */
 export interface ChatPartnerRequest {
@@ -9,7 +9,7 @@ export interface ChatPartnerRequest {
 
 /** Data of "POST.CHAT.IMAGE.START": the picked photo and who writes the picture message. */
 export interface ChatImageRequest {
-  image?: PickedFile & { fileName?: string | null };
+  image?: PickedPhoto;
   /** Given the download address (no value when no image was given). */
   callback: (downloadUrl?: string) => void;
 }

@@ -3,7 +3,7 @@ import type { Address } from './address';
 import type { Category, Subcategory } from './category';
 import type { UserSnapshot } from './job';
 import type { User } from './user';
-import type { PickedFile } from '../utils/storageUpload';
+import type { PickedPhoto } from '../utils/storageUpload';
 
 /** A "services" document; every reader adds `id` = the document id. */
 export interface Service {
@@ -34,15 +34,12 @@ export interface Service {
   createAtTimeStamp: number;
 }
 
-/** A picked photo as the picker gives it. */
-export type PickedImage = PickedFile & { fileName?: string | null };
-
 /** What the add-service form sends with "POST.SERVICE.START". */
 export interface ServiceForm {
   name: string;
   description: string;
   amount: number;
-  image?: PickedImage | null;
+  image?: PickedPhoto | null;
   category: Category;
   subcategory: Subcategory | Record<string, never>;
   aproach: string[];

@@ -8,6 +8,9 @@ export interface PickedFile {
   uri: string;
 }
 
+/** A picker result: where to read the file and, when the picker gives it, its name. */
+export type PickedPhoto = PickedFile & { fileName?: string | null };
+
 const lastSegment = (path: string) => path.split('/').pop() ?? '';
 
 /** The address to read a picked file from. */
@@ -68,4 +71,18 @@ export async function uploadImageToStorage(
 ): Promise<string> {
   const uploaderId = platform.auth.currentUser()?.uid ?? 'guest';
   return platform.files.upload(uniqueStoragePath(storagePath, uploaderId), localPath);
+}
+
+/** Uploads a picked photo into `folder` under its own name and yields its download address. */
+export function uploadPickedPhoto(
+  platform: Platform,
+  image: PickedPhoto,
+  folder: string,
+): Promise<string> {
+  const localPath = getPlatformPath(image).value;
+  return uploadImageToStorage(
+    platform,
+    localPath,
+    `${folder}/${getFileName(image.fileName, localPath)}`,
+  );
 }
