@@ -1,6 +1,17 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+/* eslint-disable @typescript-eslint/no-require-imports -- the player loads only where it exists */
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+type VideoModule = typeof import('expo-video');
+
+// Without the player's native module (unit tests, a build without it) the backdrop stands alone.
+const video: VideoModule | null = (() => {
+  try {
+    return require('expo-video') as VideoModule;
+  } catch {
+    return null;
+  }
+})();
 
 const CLIP = require('../../assets/video/welcome.mp4');
 
@@ -15,12 +26,12 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-function Clip() {
-  const player = useVideoPlayer(CLIP, (video) => {
-    video.loop = true;
-    video.muted = true;
-    video.staysActiveInBackground = true;
-    video.play();
+function Clip({ player: { useVideoPlayer, VideoView } }: { player: VideoModule }) {
+  const player = useVideoPlayer(CLIP, (clip) => {
+    clip.loop = true;
+    clip.muted = true;
+    clip.staysActiveInBackground = true;
+    clip.play();
   });
   return (
     <VideoView
@@ -38,9 +49,11 @@ function Clip() {
 export function WelcomeVideo() {
   return (
     <View style={styles.backdrop} pointerEvents="none" testID="welcome-video">
-      <QuietBoundary>
-        <Clip />
-      </QuietBoundary>
+      {video ? (
+        <QuietBoundary>
+          <Clip player={video} />
+        </QuietBoundary>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Middleware, UnknownAction } from 'redux';
+
+import { navigationRef } from '../../../core/navigation/navigationService';
+import { createAppStore } from '../../../core/store/createAppStore';
+import AppNavigator from '../../../navigation/AppNavigator';
+import { createMemoryStorage, createPlatform, PlatformProvider } from '../../../platform';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function pathOf(state: AnyState | undefined): string[] {
+  if (!state?.routes?.length) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...pathOf(route.state as AnyState | undefined)];
+}
+
+export type SeenAction = UnknownAction & { data?: unknown; [key: string]: unknown };
+
+/**
+ * The real navigator over a real store and a fresh local platform; every action is recorded.
+ * `open` navigates by name as a screen would (nested routes through `{ screen, params }`).
+ */
+export async function renderApp(options: { seed?: boolean } = {}) {
+  const platform = createPlatform({ storage: createMemoryStorage(), seed: options.seed ?? false });
+  const seen: SeenAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as SeenAction);
+    return next(action);
+  };
+  const store = createAppStore(platform, { observers: [recorder] });
+  const view = await render(
+    <PlatformProvider platform={platform}>
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>
+    </PlatformProvider>,
+  );
+  const run = async (moves: () => void | Promise<void>) => {
+    await act(async () => {
+      await moves();
+    });
+  };
+  return {
+    ...view,
+    platform,
+    store,
+    seen,
+    ofType: (type: string) => seen.filter((action) => action.type === type),
+    open: (name: string, params?: object) =>
+      run(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params)),
+    run,
+    path: () => pathOf(navigationRef.getRootState()),
+    stop: () => store.effectsTask.cancel(),
+  };
+}
+
+export type AppHarness = Awaited<ReturnType<typeof renderApp>>;
