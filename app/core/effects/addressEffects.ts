@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { AutocompleteReply, GeocodeReply } from '../../platform/places/types';
 import { actions, type AppAction } from '../actions';
-import { currentUid, messageOf } from '../services/currentAccount';
+import { currentUid, messageOf, signedInUser } from '../services/currentAccount';
 import { getAddressAutocomplete, getLocation } from '../services/places';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
@@ -18,8 +18,6 @@ import type { User } from '../types/user';
 
 const addressTypes = actions('address');
 const locationTypes = actions('location');
-
-const selectSignedInUser = (state: AppState) => state.user.user as User;
 
 const firstNameOfType = (components: AddressComponent[], wanted: string[]) =>
   components.find((component) => component.types?.some((type) => wanted.includes(type)))
@@ -80,7 +78,7 @@ export function* addAddressFlow(action: AppAction<AddressForm>) {
   try {
     const platform = yield* platformOf();
     const location: GeocodingResult = yield select((state: AppState) => state.address.location);
-    const user: User | undefined = yield select(selectSignedInUser);
+    const user: User | undefined = yield select(signedInUser);
     const address = buildAddress(action.data ?? ({} as AddressForm), location, Date.now());
     const addresses = [...(user?.addresses ?? []), address];
     yield call(
@@ -100,7 +98,7 @@ export function* addAddressFlow(action: AppAction<AddressForm>) {
 export function* deleteAddressFlow(action: AppAction<{ index: number; uid?: number }>) {
   try {
     const platform = yield* platformOf();
-    const user: User | undefined = yield select(selectSignedInUser);
+    const user: User | undefined = yield select(signedInUser);
     const { index, uid } = action.data ?? {};
     // A delete that names its address removes that one, wherever the list has moved it.
     const kept = (user?.addresses ?? []).filter((address, position) =>

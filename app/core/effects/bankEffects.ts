@@ -3,6 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { actions, type AppAction } from '../actions';
 import { addAccountBank, deleteAccountBank, getAccountBank } from '../api/bankApi';
 import type { ApiReply } from '../api/restClient';
+import { signedInUser, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -10,13 +11,6 @@ import type { BankAccount, BankAccountForm } from '../types/bank';
 import type { User } from '../types/user';
 
 const bank = actions('bank');
-
-const signedInUser = (state: AppState) => state.user.user as User;
-
-function requireUserId(user: User | undefined): string {
-  if (!user?.userId) throw new Error('no signed-in user');
-  return user.userId;
-}
 
 /** The account as the back end stores it: the form, then the holder's contact and id. */
 export function buildBankAccount(form: BankAccountForm, user: User): BankAccount {
@@ -29,7 +23,7 @@ export function buildBankAccount(form: BankAccountForm, user: User): BankAccount
     account_type: form.account_type,
     phone: user.contact_number,
     email: user.email,
-    user_id: requireUserId(user),
+    user_id: userIdOf(user),
   };
 }
 
@@ -53,7 +47,7 @@ export function* addBankFlow(action: AppAction<BankAccountForm>) {
 export function* fetchBankFlow() {
   try {
     const platform = yield* platformOf();
-    const userId = requireUserId(yield select(signedInUser));
+    const userId = userIdOf(yield select(signedInUser));
     const reply: ApiReply = yield call(getAccountBank, platform, userId);
     const accounts = Array.isArray(reply?.data) ? (reply.data as BankAccount[]) : [];
     yield put({ type: bank.GET.SUCCESS, response: accounts[0] });
@@ -65,7 +59,7 @@ export function* fetchBankFlow() {
 export function* deleteBankFlow() {
   try {
     const platform = yield* platformOf();
-    const userId = requireUserId(yield select(signedInUser));
+    const userId = userIdOf(yield select(signedInUser));
     const account: BankAccount | undefined = yield select((state: AppState) => state.bank.bank);
     if (!account?.bank_detail_id) throw new Error('no account loaded');
     yield call(deleteAccountBank, platform, { user_id: userId, bank_id: account.bank_detail_id });

@@ -9,13 +9,14 @@ import {
   rejectBidApi,
   type ApiReply,
 } from '../api';
+import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { BidForm, PlaceBidRequest } from '../types/bid';
 import type { Job } from '../types/job';
 import type { User } from '../types/user';
 import { getRating } from '../utils/formatUtils';
-import { errorText, reloadJob, signedInUser, userIdOf } from './jobEffects';
+import { reloadJob } from './jobEffects';
 
 const bid = actions('bid');
 const ownerBid = actions('owner.bid').DELETE;
@@ -72,7 +73,7 @@ export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
     yield put({ type: bid.POST.SUCCESS });
     yield put(reloadJob(job.job_id));
   } catch (error) {
-    yield put({ type: bid.POST.ERROR, message: errorText(error) });
+    yield put({ type: bid.POST.ERROR, message: messageOf(error) });
   }
 }
 

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../store/rootReducer';
+import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { DeviceStorageRecord } from '../state/storage';
@@ -37,8 +38,6 @@ function* readRecord(
   }
   return parsed as DeviceStorageRecord;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function* readStorageFlow() {
   try {

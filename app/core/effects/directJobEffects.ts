@@ -2,10 +2,10 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { actions } from '../actions';
 import { getPostedJobForMe, type ApiReply } from '../api';
+import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
-import { errorText, signedInUser, userIdOf } from './jobEffects';
 
 const workerJobs = actions('worker.jobs').GET;
 
@@ -16,7 +16,7 @@ export function* fetchDirectJobsFlow(): Generator<any, void, any> {
     const reply: ApiReply = yield call(getPostedJobForMe, platform, userIdOf(user));
     yield put({ type: workerJobs.SUCCESS, response: reply.data });
   } catch (error) {
-    yield put({ type: workerJobs.ERROR, message: errorText(error) });
+    yield put({ type: workerJobs.ERROR, message: messageOf(error) });
   }
 }
 

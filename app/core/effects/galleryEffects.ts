@@ -2,23 +2,14 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { Platform } from '../../platform/types';
 import { actions, type AppAction } from '../actions';
-import { currentUid } from '../services/currentAccount';
+import { signedInUser, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
 import { uploadPickedPhoto, type PickedPhoto } from '../utils/storageUpload';
 
 const gallery = actions('gallery');
 const reloadUser = actions('user').GET.START;
-
-const signedInUser = (state: AppState) => state.user.user as User;
-
-/** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
-export function* signedInUserId(platform: Platform): Generator<any, string, any> {
-  const user: User = yield select(signedInUser);
-  return user?.userId || currentUid(platform);
-}
 
 function* writePortfolio(platform: Platform, workImages: string[]) {
   const userId: string = yield* signedInUserId(platform);

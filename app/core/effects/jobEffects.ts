@@ -16,6 +16,7 @@ import {
   v2PostJob,
   type ApiReply,
 } from '../api';
+import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchEvery, watchLatest } from '../store/watchers';
@@ -48,18 +49,8 @@ const vendorHistory = actions('historial.vendor.jobs').GET;
 const ownerHistory = actions('historial.owner.jobs').GET;
 const editDate = actions('job.edit.date').POST;
 
-export const signedInUser = (state: AppState) => state.user.user as User;
 const selectedAddress = (state: AppState) =>
   state.address.selectedAddress as { uid?: unknown } | null | undefined;
-
-/** The signed-in user's id; missing until the first reload after an e-mail sign-in. */
-export function userIdOf(user: User): string {
-  if (!user?.userId) throw new Error('No hay un usuario con sesión iniciada');
-  return user.userId;
-}
-
-export const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);
 
 /** The back end's refusal of a request whose reply the flow otherwise does not read. */
 export const isRefusedReply = (reply: ApiReply | undefined) =>
@@ -149,7 +140,7 @@ export function* fetchMeJobsFlow(): Generator<any, void, any> {
       response: listOf(reply).filter((job) => job.version === 'v2'),
     });
   } catch (error) {
-    yield put({ type: meJobs.GET.ERROR, message: errorText(error) });
+    yield put({ type: meJobs.GET.ERROR, message: messageOf(error) });
   }
 }
 

@@ -9,6 +9,7 @@ import {
   verifyPaymmentApi,
   type ApiReply,
 } from '../api';
+import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -19,7 +20,6 @@ import type {
   PaymentResponse,
 } from '../types/payment';
 import type { User } from '../types/user';
-import { errorText, signedInUser, userIdOf } from './jobEffects';
 
 const payment = actions('payment');
 const validation = actions('payment.validation').POST;
@@ -108,7 +108,7 @@ export function* validationTransaction(
     if (offer.action) yield put({ type: offer.action.type, data: offer.action.data });
     yield put({ type: validation.SUCCESS });
   } catch (error) {
-    yield put({ type: validation.ERROR, message: errorText(error) });
+    yield put({ type: validation.ERROR, message: messageOf(error) });
   }
 }
 

@@ -3,7 +3,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { fetchRatings, type ApiReply } from '../api';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUser } from '../services/currentAccount';
 import { definedMembers } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
@@ -25,8 +25,6 @@ const RATING_FIELDS: Record<RatingType, { count: string; sum: string; flag: stri
   worker: { count: 'worker_count', sum: 'worker_rating', flag: 'work_eval' },
   client: { count: 'client_count', sum: 'client_rating', flag: 'user_eval' },
 };
-
-const signedInUser = (state: AppState) => state.user.user as User;
 
 const withId = (doc: QueryDocument) => ({ ...doc.data, id: doc.id });
 

@@ -6,6 +6,7 @@ import { v2PostJob, type ApiReply } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
+import { signedInUser } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -22,7 +23,7 @@ import type {
 import type { User } from '../types/user';
 import { uploadPickedPhoto } from '../utils/storageUpload';
 import { getWords } from '../utils/textUtils';
-import { isRefusedReply, signedInUser, userSnapshotOf } from './jobEffects';
+import { isRefusedReply, userSnapshotOf } from './jobEffects';
 
 const service = actions('service');
 const search = actions('service.search').POST;

@@ -7,7 +7,7 @@ import { actions, AWAKE, type AppAction } from '../actions';
 import type { ApiReply } from '../api/restClient';
 import { signup as signupApi } from '../api/usersApi';
 import { failureCode, getErrorFromCode } from '../auth/errorMap';
-import { currentUid, messageOf } from '../services/currentAccount';
+import { currentUid, messageOf, signedInUser } from '../services/currentAccount';
 import {
   CURRENT_USER_KEY,
   hasAddressUid,
@@ -36,8 +36,6 @@ const RESTORE_DELAY_MS = 500;
 const USER_NOT_FOUND = 'user not found';
 /** The code of a signed-in account whose user document is missing. */
 const NO_USER_DOCUMENT = 'users/document-missing';
-
-const selectSignedInUser = (state: AppState): User => state.user.user as User;
 
 /** The user document, failing when it does not exist. */
 async function readUserDocument(platform: Platform, uid: string): Promise<User> {
@@ -217,7 +215,7 @@ export function* signinFlow(action: AppAction<{ email: string; password: string 
 export function* logoutFlow() {
   try {
     const platform = yield* platformOf();
-    const user: User | undefined = yield select(selectSignedInUser);
+    const user: User | undefined = yield select(signedInUser);
     // Before an e-mail sign-in's first reload the record has no `userId` yet.
     const userId = user?.userId || platform.auth.currentUser()?.uid;
     yield call([platform.auth, platform.auth.signOut]);
@@ -281,7 +279,7 @@ export function* updateUserFlow(action: AppAction<Partial<User>>) {
 export function* updateWorkerProfileFlow(action: AppAction<Partial<User>>) {
   try {
     const platform = yield* platformOf();
-    const user: User | undefined = yield select(selectSignedInUser);
+    const user: User | undefined = yield select(signedInUser);
     const userId = user?.userId || currentUid(platform);
     const fields = withCategoryIds(action.data ?? {});
     yield call([platform.documents, platform.documents.update], 'users', userId, fields);
@@ -297,7 +295,7 @@ export function* fetchUserProfileFlow(action: AppAction<{ userId: string }>) {
     const platform = yield* platformOf();
     const userId = action.data?.userId;
     if (!userId) throw new Error('no user id');
-    const signedIn: User | undefined = yield select(selectSignedInUser);
+    const signedIn: User | undefined = yield select(signedInUser);
     const snapshot: DocumentSnapshot = yield call(
       [platform.documents, platform.documents.get],
       'users',
@@ -325,7 +323,7 @@ export function* selectAddressFlow(action: AppAction<Partial<AddressSelection>>)
     // A place prediction chosen while adding an address carries no `uid`.
     if (hasAddressUid(selection)) {
       yield call(writeSelectedAddress, platform.storage, selection);
-      const user: User | undefined = yield select(selectSignedInUser);
+      const user: User | undefined = yield select(signedInUser);
       yield* subscribeTopics(platform, user, selection);
     }
     yield put({ type: addressTypes.SELECT.SUCCESS });

@@ -4,7 +4,7 @@ import type { Platform } from '../../platform/types';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { v2BecomeWorker } from '../api/usersApi';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import type { CategoryWorker } from '../state/worker';
@@ -13,7 +13,6 @@ import type { Category, FavoriteCategory } from '../types/category';
 import type { User } from '../types/user';
 import type { WorkerApplication, WorkerInformation } from '../types/worker';
 import { uploadImageToStorage } from '../utils/storageUpload';
-import { signedInUserId } from './galleryEffects';
 
 const worker = actions('worker');
 const selectUser = actions('user').SELECT.START;

@@ -1,4 +1,8 @@
+import { select } from 'redux-saga/effects';
+
 import type { Platform } from '../../platform/types';
+import type { AppState } from '../store/rootReducer';
+import type { User } from '../types/user';
 
 /** The signed-in account's id; fails with "auth/no-current-user" when nobody is signed in. */
 export function currentUid(platform: Pick<Platform, 'auth'>): string {
@@ -7,6 +11,21 @@ export function currentUid(platform: Pick<Platform, 'auth'>): string {
     throw Object.assign(new Error('user not found'), { code: 'auth/no-current-user' });
   }
   return authUser.uid;
+}
+
+/** The store's copy of the signed-in user's record. */
+export const signedInUser = (state: AppState) => state.user.user as User;
+
+/** The signed-in user's id; missing until the first reload after an e-mail sign-in. */
+export function userIdOf(user: User): string {
+  if (!user?.userId) throw new Error('No hay un usuario con sesión iniciada');
+  return user.userId;
+}
+
+/** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
+export function* signedInUserId(platform: Platform): Generator<any, string, any> {
+  const user: User = yield select(signedInUser);
+  return user?.userId || currentUid(platform);
 }
 
 /** A failure's message, for the ERROR actions that carry one. */
