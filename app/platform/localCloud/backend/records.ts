@@ -112,6 +112,19 @@ export async function jobsWhere(
   return jobs.filter(keep).sort((a, b) => b.created_at - a.created_at);
 }
 
+/** The rows of `table` that belong to the user, by their creation time. */
+export async function rowsOfUser(
+  cloud: LocalCloud,
+  table: string,
+  uid: string,
+  order: 'newest first' | 'oldest first',
+): Promise<Record<string, unknown>[]> {
+  const sign = order === 'newest first' ? -1 : 1;
+  return (await cloud.tables.list(table))
+    .filter((row) => row.user_id === uid)
+    .sort((a, b) => sign * (Number(a.created_at) - Number(b.created_at)));
+}
+
 export async function getUserDoc(
   cloud: LocalCloud,
   uid: string,

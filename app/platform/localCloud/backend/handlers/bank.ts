@@ -2,7 +2,7 @@
 import { deleteField } from '../../../documents/sentinels';
 import { LIMITS, readId, readNumber, readText } from '../input';
 import { badRequest, forbidden, notFound, type Route } from '../protocol';
-import { requireSelf, TABLES } from '../records';
+import { requireSelf, rowsOfUser, TABLES } from '../records';
 
 const RUT_TEXT = /^[0-9.]{7,12}-?[0-9Kk]$/;
 
@@ -42,12 +42,7 @@ const getBankDetails: Route = {
   access: 'user',
   async handle({ cloud, uid, query }) {
     requireSelf(uid, readId(query, 'user_id'));
-    const accounts = await cloud.tables.list(TABLES.bankAccounts);
-    return {
-      data: accounts
-        .filter((account) => account.user_id === uid)
-        .sort((a, b) => Number(a.created_at) - Number(b.created_at)),
-    };
+    return { data: await rowsOfUser(cloud, TABLES.bankAccounts, uid, 'oldest first') };
   },
 };
 

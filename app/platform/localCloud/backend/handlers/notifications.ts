@@ -1,6 +1,6 @@
 import { readId } from '../input';
 import { type Route } from '../protocol';
-import { requireSelf, TABLES } from '../records';
+import { requireSelf, rowsOfUser, TABLES } from '../records';
 
 /** The user's notifications, newest first, with the read mark the app keeps in the documents. */
 const getNotifications: Route = {
@@ -9,9 +9,7 @@ const getNotifications: Route = {
   access: 'user',
   async handle({ cloud, uid, query }) {
     requireSelf(uid, readId(query, 'user_id'));
-    const rows = (await cloud.tables.list(TABLES.notifications))
-      .filter((row) => row.user_id === uid)
-      .sort((a, b) => Number(b.created_at) - Number(a.created_at));
+    const rows = await rowsOfUser(cloud, TABLES.notifications, uid, 'newest first');
     const entries = await Promise.all(
       rows.map(async (row) => {
         const doc = await cloud.documents.get('notifications', String(row.notification_id));

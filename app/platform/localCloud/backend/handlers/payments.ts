@@ -6,6 +6,7 @@ import {
   bidsOfJob,
   getUserDoc,
   requireSelf,
+  rowsOfUser,
   TABLES,
   type PaymentRow,
   type TransactionRow,
@@ -127,12 +128,7 @@ const getCredits: Route = {
   access: 'user',
   async handle({ cloud, uid, query }) {
     requireSelf(uid, readId(query, 'user_id'));
-    const rows = await cloud.tables.list(TABLES.credits);
-    return {
-      data: rows
-        .filter((row) => row.user_id === uid)
-        .sort((a, b) => Number(b.created_at) - Number(a.created_at)),
-    };
+    return { data: await rowsOfUser(cloud, TABLES.credits, uid, 'newest first') };
   },
 };
 
