@@ -4,7 +4,7 @@ import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { fetchRatings, type ApiReply } from '../api';
 import { messageOf, signedInUser } from '../services/currentAccount';
-import { definedMembers } from '../services/documentValues';
+import { definedMembers, withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -25,8 +25,6 @@ const RATING_FIELDS: Record<RatingType, { count: string; sum: string; flag: stri
   worker: { count: 'worker_count', sum: 'worker_rating', flag: 'work_eval' },
   client: { count: 'client_count', sum: 'client_rating', flag: 'user_eval' },
 };
-
-const withId = (doc: QueryDocument) => ({ ...doc.data, id: doc.id });
 
 /** The first paid job the user has not rated yet, hired ones first, offered as the rating screen. */
 export function* findJobToRateFlow() {
@@ -49,7 +47,7 @@ export function* findJobToRateFlow() {
       [documents, 'query'],
       paid('job_vendor_id', 'user_eval'),
     );
-    const candidates = [...hired, ...worked].map(withId) as (Job & { id: string })[];
+    const candidates = [...hired, ...worked].map((doc) => withId<Job>(doc));
     if (candidates.length === 0) return;
 
     const job = candidates[0];

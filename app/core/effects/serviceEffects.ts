@@ -4,7 +4,7 @@ import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { v2PostJob, type ApiReply } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
-import { definedMembers } from '../services/documentValues';
+import { definedMembers, withId } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
 import { signedInUser } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
@@ -34,15 +34,13 @@ const workerServices = actions('worker.services').GET;
 /** The most values one "array-contains-any" filter takes. */
 export const MAX_SEARCH_WORDS = 30;
 
-const withId = (doc: QueryDocument) => ({ ...doc.data, id: doc.id }) as Service & { id: string };
-
 function* servicesWhere(field: string, value: unknown) {
   const { documents } = yield* platformOf();
   const docs: QueryDocument[] = yield call([documents, 'query'], {
     collection: 'services',
     where: [{ field, op: '==', value }],
   });
-  return docs.map(withId);
+  return docs.map((doc) => withId<Service>(doc));
 }
 
 export function* postServiceFlow(action: AppAction<ServiceForm>) {
@@ -109,7 +107,7 @@ export function* searchServicesFlow(action: AppAction<{ text: string }>) {
       where: [{ field: 'keyword_desription', op: 'array-contains-any', value: words }],
     });
     const response: SearchResultItem[] = [
-      ...services.map((doc) => ({ ...withId(doc), type: 'service' as const })),
+      ...services.map((doc) => ({ ...withId<Service>(doc), type: 'service' as const })),
       ...workers.map(
         (doc) => ({ ...doc.data, id: doc.id, userId: doc.id, type: 'worker' }) as SearchResultItem,
       ),

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions } from '../actions';
+import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import type { StatsState } from '../state/stats';
@@ -53,9 +54,7 @@ export function* fetchStatsFlow() {
       collection: 'jobStat',
       where: [{ field: 'userId', op: '==', value: userId }],
     });
-    const { revenue, ...figures } = deriveStats(
-      found.map((doc) => ({ ...doc.data, id: doc.id }) as JobStat),
-    );
+    const { revenue, ...figures } = deriveStats(found.map((doc) => withId<JobStat>(doc)));
     yield put({ type: stats.SUCCESS, response: revenue, ...figures });
   } catch {
     yield put({ type: stats.ERROR });

@@ -5,6 +5,7 @@ import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { v2BecomeWorker } from '../api/usersApi';
 import { messageOf, signedInUserId } from '../services/currentAccount';
+import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import type { CategoryWorker } from '../state/worker';
@@ -43,7 +44,7 @@ export function* fetchWorkersByCategoryFlow(action: AppAction<{ category: Catego
       where: [{ field: 'myCategoriesIds', op: 'array-contains', value: categoryId }],
       limit: WORKERS_PER_CATEGORY,
     });
-    const list: CategoryWorker[] = documents.map((doc) => ({ ...doc.data, id: doc.id }));
+    const list: CategoryWorker[] = documents.map((doc) => withId<CategoryWorker>(doc));
     yield put({ type: worker.GET.SUCCESS, response: list });
   } catch (error) {
     yield put({ type: worker.GET.ERROR, message: messageOf(error) });
