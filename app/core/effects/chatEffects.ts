@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { actions, type AppAction } from '../actions';
 import type { ApiReply } from '../api/restClient';
 import { sendNotification } from '../push/sendNotification';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUser } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import type { DocumentSnapshot } from '../../platform/documents/types';
@@ -50,7 +50,7 @@ export function* sendChatNotificationFlow(action: AppAction<ChatPushRequest>) {
   try {
     const platform = yield* platformOf();
     const { message, chatId, userId } = action.data ?? ({} as ChatPushRequest);
-    const sender: User = yield select((state: AppState) => state.user.user);
+    const sender: User = yield select(signedInUser);
     const { userSelected, userSelectedId } = yield select((state: AppState) => state.chat);
     if (!userSelected) throw new Error('no partner loaded');
     // A partner left over from another room (or still loading) must not get this message.

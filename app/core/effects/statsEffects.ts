@@ -2,9 +2,9 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions } from '../actions';
+import { signedInUser, userIdOf } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import type { StatsState } from '../state/stats';
 import { watchLatest } from '../store/watchers';
 import type { EffectivenessEntry, JobStat, JobStatType } from '../types/stats';
@@ -48,8 +48,7 @@ export function deriveStats(docs: JobStat[], now: number = Date.now()): StatsSta
 export function* fetchStatsFlow() {
   try {
     const platform = yield* platformOf();
-    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
-    if (!userId) throw new Error('no signed-in user');
+    const userId = userIdOf(yield select(signedInUser));
     const found: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
       collection: 'jobStat',
       where: [{ field: 'userId', op: '==', value: userId }],

@@ -4,10 +4,9 @@ import type { Platform } from '../../platform/types';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { v2BecomeWorker } from '../api/usersApi';
-import { messageOf, signedInUserId } from '../services/currentAccount';
+import { messageOf, signedInUser, signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import type { CategoryWorker } from '../state/worker';
 import { watchLatest } from '../store/watchers';
 import type { Category, FavoriteCategory } from '../types/category';
@@ -69,7 +68,7 @@ export function* becomeWorkerFlow(action: AppAction<WorkerApplication>) {
     const documentUri = application.backgroundDocument?.uri;
     if (documentUri) files.push(['document', documentUri]);
 
-    const user: User = yield select((state: AppState) => state.user.user);
+    const user: User = yield select(signedInUser);
     const userId: string = yield* signedInUserId(platform);
     const urls: string[] = yield all(
       files.map(([folder, path]) => call(uploadInto, platform, folder, path)),
