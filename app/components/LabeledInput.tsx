@@ -119,7 +119,14 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16, marginRight: 10 },
   iconCentred: { alignSelf: 'center' },
   iconTop: { alignSelf: 'flex-start', marginTop: 10 },
-  prefix: { color: 'black', fontFamily: fontFamily.regular, fontSize: 14, marginRight: 5 },
+  prefix: {
+    color: 'black',
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    marginRight: 5,
+    // A country code is never broken over two lines.
+    flexShrink: 0,
+  },
   // The family is fixed here so secure (password) fields keep it too.
   input: {
     flex: 1,

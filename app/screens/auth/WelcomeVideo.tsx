@@ -36,7 +36,7 @@ function Clip({ player: { useVideoPlayer, VideoView } }: { player: VideoModule }
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -60,4 +60,6 @@ export function WelcomeVideo() {
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00343A' },
+  // A video element does not stretch between its edges: it needs its size spelled out.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

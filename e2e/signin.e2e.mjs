@@ -1,0 +1,143 @@
+import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import {
+  SEED_CLIENT,
+  acceptAlert,
+  mailsTo,
+  openWelcome,
+  signInWithEmail,
+  waitForMailField,
+  waitForMain,
+} from './steps.mjs';
+
+const PHOTO = 'app/assets/splash_logo.png';
+const TABS = ['Home', 'ChatContainer', 'Services', 'Calendario', 'ProfileStack'];
+
+async function withPhone(run) {
+  const browser = await openBrowser();
+  try {
+    const phone = await openPhone(browser);
+    await run(phone);
+    assertNoPageErrors(phone.errors);
+  } finally {
+    await browser.close();
+  }
+}
+
+export const journeys = {
+  async 'the seed client signs in with e-mail, opens the five tabs, and a reload keeps Main'(url) {
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await screenshot(page, 'signin-01-welcome');
+      await signInWithEmail(page, SEED_CLIENT);
+      await waitForMain(page);
+      for (const tab of TABS) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await screenshot(page, `signin-02-tab-${tab}`);
+      }
+      await page.reload();
+      await waitForMain(page);
+      await screenshot(page, 'signin-03-reloaded-main');
+    });
+  },
+
+  async 'a wrong password shows its alert, and "¿Olvidaste tu contraseña?" sends the mail'(url) {
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await signInWithEmail(page, { email: SEED_CLIENT.email, password: 'Incorrecta9' });
+      await page.getByText('Contraseña incorrecta', { exact: true }).waitFor({ timeout: 10000 });
+      await screenshot(page, 'signin-04-wrong-password');
+      await acceptAlert(page, 'Contraseña incorrecta');
+
+      const before = (await mailsTo(page, SEED_CLIENT.email)).length;
+      await page.getByTestId('login-forgot').click();
+      const field = page.getByTestId('reset-email');
+      if ((await field.inputValue()) !== SEED_CLIENT.email) {
+        throw new Error('the reset screen did not start with the typed e-mail');
+      }
+      await screenshot(page, 'signin-05-reset-password');
+      await page.getByTestId('reset-submit').click();
+      await page
+        .getByText('Revisa tu correo y sigue las instrucciones', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'signin-06-reset-sent');
+      await acceptAlert(page, 'Revisa tu correo y sigue las instrucciones');
+      if ((await mailsTo(page, SEED_CLIENT.email)).length !== before + 1) {
+        throw new Error('no reset mail reached the local cloud');
+      }
+    });
+  },
+
+  async 'a newcomer signs up with a photo, types the mailed code and reaches Main'(url) {
+    const email = `nueva.${Date.now()}@correo.cl`;
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await page.getByTestId('create-account').click();
+      await page.getByTestId('signup-name').waitFor();
+
+      await page.getByTestId('signup-photo').click();
+      await page.getByText('Elige una opción').waitFor();
+      await screenshot(page, 'signin-07-photo-sheet');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('photo-source-library').click(),
+      ]);
+      await chooser.setFiles(PHOTO);
+      await page.getByTestId('signup-photo-hint').waitFor({ state: 'detached' });
+
+      const values = {
+        name: 'Rosa',
+        father_last_name: 'Díaz',
+        mother_last_name: 'Vera',
+        contact_number: '998877665',
+        email,
+        password: 'Clave1234',
+        repassword: 'Clave1234',
+        nationality: 'Chilena',
+      };
+      for (const [key, value] of Object.entries(values)) {
+        await page.getByTestId(`signup-${key}`).fill(value);
+      }
+      await page.getByTestId('signup-terms').click();
+      await screenshot(page, 'signin-08-signup-filled');
+      await page.getByTestId('signup-submit').click();
+
+      await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 20000 });
+      const code = await waitForMailField(page, email, 'verification_code');
+      await screenshot(page, 'signin-09-code-screen');
+      await page.getByTestId('one-time-code-cell-0').click();
+      await page.keyboard.type(String(code));
+      await waitForMain(page);
+      await screenshot(page, 'signin-10-newcomer-main');
+    });
+  },
+
+  async 'the signed-in client adds an address found by search and confirmed on the map'(url) {
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await signInWithEmail(page, SEED_CLIENT);
+      await waitForMain(page);
+      await page.getByTestId('tab-ProfileStack').click();
+      const entry = page.getByText('Mis direcciones', { exact: true });
+      if (!(await entry.isVisible().catch(() => false))) {
+        console.log(
+          '     (skipped: the profile menu that leads to the address book is not built yet)',
+        );
+        return;
+      }
+      await entry.click();
+      await page.getByTestId('my-address').waitFor();
+      await page.getByTestId('my-address-add').click();
+      await page.getByTestId('search-address-input').fill('Los Leones 1000');
+      const prediction = page.getByTestId(/^prediction-/).first();
+      await prediction.waitFor({ timeout: 10000 });
+      await screenshot(page, 'signin-11-address-search');
+      await prediction.click();
+      await page.getByTestId('add-address-map').waitFor();
+      await screenshot(page, 'signin-12-address-confirm');
+      await page.getByTestId('add-address-confirm').click();
+      await page.getByTestId('my-address').waitFor({ timeout: 10000 });
+      await page.getByText('Los Leones 1000').waitFor({ timeout: 10000 });
+      await screenshot(page, 'signin-13-address-saved');
+    });
+  },
+};

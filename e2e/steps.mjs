@@ -1,0 +1,51 @@
+// Steps the sign-in journeys share: the welcome screen, the e-mail sign-in and the local
+// cloud's outbox, read straight from the page's storage.
+
+export const SEED_CLIENT = { email: 'cliente@taviro.cl', password: 'Cliente123' };
+const MAIL_KEY = '@taviro/cloud/mail';
+
+export async function openWelcome(page, url) {
+  await page.goto(url);
+  await page.getByTestId('welcome').waitFor({ timeout: 20000 });
+}
+
+export async function signInWithEmail(page, { email, password }) {
+  await page.getByTestId('connect-email').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+export async function waitForMain(page) {
+  await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+}
+
+/** The mails the local cloud sent to an address, newest last. */
+export async function mailsTo(page, to) {
+  return page.evaluate(
+    ([key, address]) =>
+      JSON.parse(localStorage.getItem(key) ?? '[]').filter(
+        (mail) => mail.to === address.toLowerCase(),
+      ),
+    [MAIL_KEY, to],
+  );
+}
+
+/** Waits for a mail to `to` that carries `field` in its meta and gives that value. */
+export async function waitForMailField(page, to, field, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const found = (await mailsTo(page, to)).reverse().find((mail) => mail.meta?.[field]);
+    if (found) return found.meta[field];
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`no mail with ${field} reached ${to}`);
+}
+
+/** The dialog of the web alert host: its message, then its "Ok". */
+export async function acceptAlert(page, message) {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
+  await alert.getByTestId('alert-button-Ok').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+}
