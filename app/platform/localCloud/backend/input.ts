@@ -8,6 +8,8 @@ export const LIMITS = {
   text: 500,
   longText: 4000,
   url: 4096,
+  // Local file addresses are the files' data URLs, so a photo's address is as long as the photo.
+  picture: 2_000_000,
   listItems: 50,
 } as const;
 

@@ -60,7 +60,7 @@ const signUp: Route = {
     const email = readText(body, 'email', { max: 254, required: true }).trim();
     const password = readText(body, 'password', { max: 128, required: true });
     const nationality = readText(body, 'nationality', { max: LIMITS.name });
-    const profilePicture = readText(body, 'profile_picture', { max: LIMITS.url });
+    const profilePicture = readText(body, 'profile_picture', { max: LIMITS.picture });
     const fcmToken = readText(body, 'fcm_token', { max: LIMITS.url });
     if (!PHONE_PATTERN.test(contactNumber)) throw badRequest('Número de teléfono no válido');
     if (await phoneInUse(cloud, contactNumber)) throw badRequest(PHONE_IN_USE);
@@ -160,10 +160,10 @@ const workerInformation: Route = {
     requireSelf(uid, readId(body, 'user_id'));
     const idNumber = readText(body, 'id_number', { max: 12, required: true }).trim();
     if (!RUT_PATTERN.test(idNumber)) throw badRequest('RUT no válido');
-    const idImage1 = readText(body, 'id_image1', { max: LIMITS.url, required: true });
-    const idImage2 = readText(body, 'id_image2', { max: LIMITS.url, required: true });
+    const idImage1 = readText(body, 'id_image1', { max: LIMITS.picture, required: true });
+    const idImage2 = readText(body, 'id_image2', { max: LIMITS.picture, required: true });
     readText(body, 'phone', { max: 20 });
-    const backgroundDocument = readText(body, 'background_document', { max: LIMITS.url });
+    const backgroundDocument = readText(body, 'background_document', { max: LIMITS.picture });
     const user = await getUserDoc(cloud, uid);
     if (!user) throw notFound('El usuario no existe');
     const favourites = Array.isArray(user.myCategories) ? user.myCategories : [];
