@@ -201,3 +201,20 @@ describe('address book', () => {
     expect(stored.data?.addresses).toEqual([]);
   });
 });
+
+describe('a delete that names its address', () => {
+  it('removes that address even when its position has moved', async () => {
+    const addresses = await signedInClient();
+    await app.run(() => {
+      app.store.dispatch({
+        type: 'DELETE.ADDRESS.START',
+        data: { index: 0, uid: addresses[1].uid },
+      });
+    });
+    await waitFor(() => expect(app.ofType('DELETE.ADDRESS.SUCCESS')).toHaveLength(1));
+    const stored = await app.platform.documents.get('users', app.platform.auth.currentUser()!.uid);
+    expect((stored.data?.addresses as Address[]).map((address) => address.uid)).toEqual([
+      addresses[0].uid,
+    ]);
+  });
+});
