@@ -99,6 +99,11 @@ export const journeys = {
       }
       await page.getByTestId('signup-terms').click();
       await screenshot(page, 'signin-08-signup-filled');
+      await page.getByTestId('signup-open-terms').click();
+      await page.getByText('TÉRMINOS Y CONDICIONES', { exact: true }).waitFor();
+      await screenshot(page, 'signin-08b-terms', { settleMs: 1500 });
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('signup-submit').waitFor();
       await page.getByTestId('signup-submit').click();
 
       await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 20000 });

@@ -8,7 +8,7 @@ import { colors } from '../../core/theme/colors';
 export function termsPage(html: string, { linksOutside = false } = {}): string {
   const base = linksOutside ? '<base target="_blank">' : '';
   return (
-    `<html><head><meta name="viewport" content="width=device-width, initial-scale=1">${base}` +
+    `<html><head>${base}` +
     `<style>body{background-color:${colors.white};color:${colors.black};` +
     `padding:20px;font-size:2em;}</style></head>` +
     `<body>${html}</body></html>`
