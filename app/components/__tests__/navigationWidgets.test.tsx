@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { transitionsEnd } from '../../navigation/testing/renderNavigator';
 import { HeaderBar } from '../HeaderBar';
 import { ImageGalleryStrip } from '../ImageGalleryStrip';
 
@@ -52,8 +53,10 @@ describe('HeaderBar', () => {
   it('laid by a screen over its own top, goes back through the nearest navigator', async () => {
     await renderStack('Home');
     await fireEvent.press(screen.getByText('abrir'));
+    await act(transitionsEnd);
     expect(screen.getByText('PINTAR LIVING')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await act(transitionsEnd);
     expect(screen.queryByText('PINTAR LIVING')).toBeNull();
     expect(screen.getByText('abrir')).toBeTruthy();
   });

@@ -20,7 +20,7 @@ export function navigate<Name extends AppRouteName>(
   ...[params]: ParamsArg<Name>
 ): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: params ?? {} }));
+  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}));
 }
 
 export function replace<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>): void {

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 import { navigationRef, navigationService } from '../../core/navigation/navigationService';
 import { routeNotification } from '../../core/push/routeNotification';
+import { NESTED_NAME_WARNING, quietConsole } from '../../testing/quietConsole';
 import { focusedPath, renderNavigator } from '../testing/renderNavigator';
 
 type App = Awaited<ReturnType<typeof renderNavigator>>;
@@ -26,6 +27,9 @@ const focusedNavigatorRoutes = () => {
     state = child as typeof state;
   }
 };
+
+const NOT_HANDLED = 'was not handled by any navigator';
+const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
 
 describe('route tree', () => {
   it('starts on Splash and names every root route', () => {
@@ -76,7 +80,7 @@ describe('route tree', () => {
     expect(holder?.routeNames).toEqual(names);
   });
 
-  it.each<[string, () => void, string[]]>([
+  it.each<[string, () => void, string[], string?]>([
     [
       'Home',
       () => navigationService.navigate('Home'),
@@ -121,6 +125,7 @@ describe('route tree', () => {
       'SelectAddress',
       () => navigationService.navigate('SelectAddress'),
       ['SelectAddress', 'SearchAddress', 'AddAddress'],
+      NESTED_NAME_WARNING,
     ],
     [
       'PostJob',
@@ -131,6 +136,8 @@ describe('route tree', () => {
       'WorkerProfile',
       () => navigationService.navigate('WorkerProfile'),
       ['WorkerProfile', 'CategoryPicker', 'GalleryGrid'],
+
+      NESTED_NAME_WARNING,
     ],
     ['BeWorkerFlow', () => navigationService.navigate('BeWorkerFlow'), ['BecomeWorker']],
     [
@@ -151,11 +158,19 @@ describe('route tree', () => {
         }),
       ['CurrentJob', 'Chat'],
     ],
-  ])('%s holds its routes in order', async (_name, open, names) => {
-    await toMain();
-    await app.move(open);
-    expect(focusedNavigatorRoutes()).toEqual(names);
-  });
+  ])(
+    '%s holds its routes in order',
+    async (_name, open, names, warns: string | undefined = undefined) => {
+      const warning = warns ? quietConsole('warn', warns) : undefined;
+      try {
+        await toMain();
+        await app.move(open);
+        expect(focusedNavigatorRoutes()).toEqual(names);
+      } finally {
+        warning?.restore();
+      }
+    },
+  );
 });
 
 describe('names that recur resolve from where they are opened', () => {
@@ -163,8 +178,14 @@ describe('names that recur resolve from where they are opened', () => {
   const chat = { id: 'j1', user: { name: 'Ana', jobName: 'Pintar living', job } };
   const go = navigationService.navigate;
 
+  /** What a case shows on arrival, when not the placeholder of its last route, and the warning it brings. */
+  interface Arrival {
+    shown?: string;
+    warns?: string;
+  }
+
   // Each move runs on its own, after the screens of the one before have drawn.
-  it.each<[string, (() => void)[], string[]]>([
+  it.each<[string, (() => void)[], string[], Arrival?]>([
     ['MyStats from the home stack', [() => go('MyStats')], ['Main', 'Home', 'MyStats']],
     [
       'MyStats from the profile stack',
@@ -181,11 +202,13 @@ describe('names that recur resolve from where they are opened', () => {
       'CategoryPicker from the home stack',
       [() => go('CategoryPicker', { callback: () => undefined })],
       ['Main', 'Home', 'CategoryPicker'],
+      { warns: NON_SERIALIZABLE },
     ],
     [
       'CategoryPicker from the Worker profile',
       [() => go('WorkerProfile'), () => go('CategoryPicker', { callback: () => undefined })],
       ['WorkerProfile', 'CategoryPicker'],
+      { warns: NON_SERIALIZABLE },
     ],
     [
       'Chat from the chat list',
@@ -201,11 +224,6 @@ describe('names that recur resolve from where they are opened', () => {
       ['RunningJobWorker', 'Chat'],
     ],
     [
-      'Chat from the root CurrentJob finds nothing',
-      [() => go('CurrentJob', { job }), () => go('Chat', chat)],
-      ['CurrentJob'],
-    ],
-    [
       'CurrentJob from the home tab is the root one',
       [() => go('CurrentJob', { job })],
       ['CurrentJob'],
@@ -214,11 +232,13 @@ describe('names that recur resolve from where they are opened', () => {
       'SearchAddress inside the address selection',
       [() => go('SelectAddress'), () => go('SearchAddress')],
       ['SelectAddress', 'SearchAddress'],
+      { shown: 'search-address', warns: NESTED_NAME_WARNING },
     ],
     [
       'AddAddressRoot opened on its search',
       [() => go('AddAddressRoot', { screen: 'SearchAddress' })],
       ['AddAddressRoot', 'SearchAddress'],
+      { shown: 'search-address' },
     ],
     [
       'WorkerProfile of a push',
@@ -231,16 +251,43 @@ describe('names that recur resolve from where they are opened', () => {
       ['Main', 'Services', 'PrincipalServices'],
     ],
     ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail']],
+  ])('%s', async (_case, moves, path, arrival = {}) => {
+    const warning = arrival.warns ? quietConsole('warn', arrival.warns) : undefined;
+    try {
+      await toMain();
+      for (const move of moves) await app.move(move);
+      expect(focusedPath()).toEqual(path);
+      const shown = arrival.shown ?? `placeholder-${path[path.length - 1]}`;
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+    } finally {
+      warning?.restore();
+    }
+  });
+
+  it.each<[string, (() => void)[], string[]]>([
+    [
+      'Chat from the root CurrentJob finds nothing',
+      [() => go('CurrentJob', { job }), () => go('Chat', chat)],
+      ['CurrentJob'],
+    ],
     [
       'a name nothing in reach holds does nothing',
       [() => go('PostJobStep2')],
       ['Main', 'Home', 'PrincipalMain'],
     ],
-  ])('%s', async (_case, moves, path) => {
-    await toMain();
-    for (const move of moves) await app.move(move);
-    expect(focusedPath()).toEqual(path);
-    expect(screen.getAllByTestId(`placeholder-${path[path.length - 1]}`).length).toBeGreaterThan(0);
+  ])('%s: the move is refused and the screen stays', async (_case, moves, path) => {
+    const refusal = quietConsole('error', NOT_HANDLED);
+    try {
+      await toMain();
+      for (const move of moves) await app.move(move);
+      expect(refusal.seen()).toBe(true);
+      expect(focusedPath()).toEqual(path);
+      expect(screen.getAllByTestId(`placeholder-${path[path.length - 1]}`).length).toBeGreaterThan(
+        0,
+      );
+    } finally {
+      refusal.restore();
+    }
   });
 
   it('Terms shows its title in capitals from the sign-in and the profile stacks', async () => {
@@ -260,10 +307,10 @@ describe('names that recur resolve from where they are opened', () => {
     await app.move(() => navigationService.navigate('PostJob'));
     await app.move(() => navigationService.navigate('PostJobStep2'));
     const backs = screen.getAllByTestId('header-back');
-    await fireEvent.press(backs[backs.length - 1]);
+    await app.move(() => fireEvent.press(backs[backs.length - 1]));
     expect(focusedPath()).toEqual(['PostJob', 'PostJobStep1']);
     const closes = screen.getAllByRole('button', { name: 'Cerrar' });
-    await fireEvent.press(closes[closes.length - 1]);
+    await app.move(() => fireEvent.press(closes[closes.length - 1]));
     expect(focusedPath()).toEqual(['Main', 'Home', 'PrincipalMain']);
   });
 });
@@ -332,9 +379,9 @@ describe('a push that launched the app', () => {
 describe('screen views', () => {
   it('reports the deepest route once per change, a tab switch included', async () => {
     await toMain();
-    await fireEvent.press(screen.getByTestId('tab-ChatContainer'));
-    await fireEvent.press(screen.getByTestId('tab-ChatContainer'));
-    await fireEvent.press(screen.getByTestId('tab-Home'));
+    await app.move(() => fireEvent.press(screen.getByTestId('tab-ChatContainer')));
+    await app.move(() => fireEvent.press(screen.getByTestId('tab-ChatContainer')));
+    await app.move(() => fireEvent.press(screen.getByTestId('tab-Home')));
     expect(app.reported()).toEqual(['PrincipalMain', 'ChatList', 'PrincipalMain']);
     expect(app.screenViews).toHaveBeenLastCalledWith({
       screen_name: 'PrincipalMain',
@@ -376,7 +423,7 @@ describe('tab bar', () => {
       navigationService.navigate('ChatContainer', { screen: 'ChatList', params: { chatId: 'j1' } }),
     );
     expect(slides()).toEqual([0, step]);
-    await fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    await app.move(() => fireEvent.press(screen.getByTestId('tab-ProfileStack')));
     expect(slides()).toEqual([0, step, 4 * step]);
     expect(screen.getByRole('tab', { name: 'ProfileStack' })).toBeSelected();
   });

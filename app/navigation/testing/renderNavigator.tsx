@@ -22,6 +22,17 @@ function pathOf(state: AnyState | undefined): string[] {
   return [route.name, ...pathOf(route.state as AnyState | undefined)];
 }
 
+/**
+ * Stack cards and tab switches end on timers (a 16 ms mocked animation, then the tab view's 32 ms
+ * clean-up), each started only once the render before it is done; a few short waits in a row
+ * outlast such a chain, so its state updates stay inside act.
+ */
+export async function transitionsEnd() {
+  for (let wait = 0; wait < 3; wait += 1) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 40));
+  }
+}
+
 /** The whole navigator over a real store and a fresh local platform. */
 export async function renderNavigator() {
   const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
@@ -34,10 +45,11 @@ export async function renderNavigator() {
       </Provider>
     </PlatformProvider>,
   );
-  /** Runs navigation moves and lets the screens they open draw. */
+  /** Runs navigation moves and lets the screens they open draw and their transitions end. */
   const move = async (moves: () => void) => {
     await act(async () => {
       moves();
+      await transitionsEnd();
     });
   };
   return {
@@ -47,6 +59,10 @@ export async function renderNavigator() {
     move,
     reported: () => screenViews.mock.calls.map(([params]) => params.screen_name),
     screenViews,
-    stop: () => store.effectsTask.cancel(),
+    /** Lets the last transitions end inside act, then stops the flows. */
+    stop: async () => {
+      await act(transitionsEnd);
+      store.effectsTask.cancel();
+    },
   };
 }

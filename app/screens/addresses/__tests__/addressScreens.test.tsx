@@ -7,10 +7,21 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import { SELECTED_ADDRESS_KEY } from '../../../core/services/deviceKeys';
 import type { Address } from '../../../core/types/address';
 import type { MapViewProps } from '../../../platform/mapView/types';
+import { NESTED_NAME_WARNING, quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
 afterEach(() => app?.stop());
+
+/** The address selection route holds a screen of its own name, which the navigator warns of. */
+async function openSelectAddress() {
+  const warning = quietConsole('warn', NESTED_NAME_WARNING);
+  try {
+    await app.open('SelectAddress');
+  } finally {
+    warning.restore();
+  }
+}
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -57,7 +68,7 @@ describe('address search', () => {
     await app.run(() =>
       app.platform.storage.setItem(SELECTED_ADDRESS_KEY, JSON.stringify({ uid: addresses[1].uid })),
     );
-    await app.open('SelectAddress');
+    await openSelectAddress();
     await fireEvent.press(screen.getByTestId('select-address-search'));
     await app.run(() => {
       app.store.dispatch({ type: 'SELECT.ADDRESS.START', data: PREDICTION });
@@ -148,7 +159,7 @@ describe('address selection', () => {
     await app.run(() =>
       app.platform.storage.setItem(SELECTED_ADDRESS_KEY, JSON.stringify({ uid: addresses[1].uid })),
     );
-    await app.open('SelectAddress');
+    await openSelectAddress();
     expect(await screen.findByTestId(`address-${addresses[1].uid}-marked`)).toBeTruthy();
     expect(screen.queryByTestId(`address-${addresses[0].uid}-marked`)).toBeNull();
 

@@ -7,6 +7,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import { createAppStore } from '../../../core/store/createAppStore';
 import AppNavigator from '../../../navigation/AppNavigator';
+import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
 import { createMemoryStorage, createPlatform, PlatformProvider } from '../../../platform';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -41,6 +42,7 @@ export async function renderApp(options: { seed?: boolean } = {}) {
   const run = async (moves: () => void | Promise<void>) => {
     await act(async () => {
       await moves();
+      await transitionsEnd();
     });
   };
   return {
@@ -53,7 +55,11 @@ export async function renderApp(options: { seed?: boolean } = {}) {
       run(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params)),
     run,
     path: () => pathOf(navigationRef.getRootState()),
-    stop: () => store.effectsTask.cancel(),
+    /** Lets the last transitions end inside act, then stops the flows. */
+    stop: async () => {
+      await act(transitionsEnd);
+      store.effectsTask.cancel();
+    },
   };
 }
 
