@@ -34,7 +34,8 @@ export const screens = {
     (
       require('../screens/auth/EmailVerificationContainer') as typeof import('../screens/auth/EmailVerificationContainer')
     ).EmailVerificationContainer,
-  PrincipalMainScreen: placeholder,
+  PrincipalMainScreen: () =>
+    (require('./HomePlaceholder') as typeof import('./HomePlaceholder')).HomePlaceholder,
   CategoryPickerScreen: placeholder,
   JobsScreen: placeholder,
   ChatRoomScreen: placeholder,

@@ -13,6 +13,10 @@ export const hasAddressUid = (value: unknown): value is AddressSelection =>
   (value as { uid?: unknown }).uid !== undefined &&
   (value as { uid?: unknown }).uid !== null;
 
+/** Addresses are compared by `uid`, which older records may hold as text. */
+export const sameUid = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
 export type StoredSelection =
   { kind: 'none' } | { kind: 'corrupt' } | { kind: 'selection'; selection: AddressSelection };
 

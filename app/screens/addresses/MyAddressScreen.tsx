@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { EmptyState } from '../../components/EmptyState';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { writeSelectedAddress } from '../../core/services/deviceKeys';
+import { sameUid, writeSelectedAddress } from '../../core/services/deviceKeys';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Address, AddressSelection } from '../../core/types/address';
@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { usePlatform } from '../../platform';
 import { AddressRowText } from './AddressRowText';
 import { SwipeRow } from './SwipeRow';
-import { sameUid, useStoredSelection } from './useStoredSelection';
+import { useStoredSelection } from './useStoredSelection';
 
 /** A delete that never answers (a failed one leaves the list as it was) frees the rows again. */
 const DELETE_WAIT_MS = 8000;

@@ -4,12 +4,13 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GradientSearchBar } from '../../components/GradientSearchBar';
+import { sameUid } from '../../core/services/deviceKeys';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Address, AddressSelection } from '../../core/types/address';
 import type { SelectAddressParamList } from '../../navigation/types';
 import { AddressRowText } from './AddressRowText';
-import { sameUid, useStoredSelection } from './useStoredSelection';
+import { useStoredSelection } from './useStoredSelection';
 
 export interface SelectAddressScreenProps {
   addresses?: Address[];

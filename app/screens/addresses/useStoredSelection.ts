@@ -3,10 +3,6 @@ import { useEffect, useState } from 'react';
 import { readSelectedAddress } from '../../core/services/deviceKeys';
 import { usePlatform } from '../../platform';
 
-/** Addresses are compared by `uid`, which older records may hold as text. */
-export const sameUid = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /**
  * The `uid` stored on the device under "@selectedAddress", read once when the screen opens;
  * nothing is marked when the key is absent or unreadable.
