@@ -122,9 +122,37 @@ export function readFlag(body: Body, key: string): boolean {
   return value;
 }
 
-/** A record carried as given (a snapshot, an address), bounded in size. */
-export function boundedRecord(value: Body, key: string, maxChars = 20000): Body {
-  if (JSON.stringify(value).length > maxChars)
-    throw badRequest(`Registro demasiado grande: ${key}`);
+/** A picture's address: on the web a whole data URL, so it takes the picture limit. */
+export const readPicture = (body: Body, key: string): string =>
+  readText(body, key, { max: LIMITS.picture });
+
+export const readPictureList = (body: Body, key: string): string[] =>
+  readTextList(body, key, { max: LIMITS.picture });
+
+function isPictureValue(value: unknown): boolean {
+  const isPicture = (item: unknown) => typeof item === 'string' && item.length <= LIMITS.picture;
+  if (value === undefined || value === null || value === false) return true;
+  return Array.isArray(value)
+    ? value.length <= LIMITS.listItems && value.every(isPicture)
+    : isPicture(value);
+}
+
+/**
+ * A record carried as given (a snapshot, an address), bounded in size. Its picture fields
+ * (a picture address or a list of them) are bounded each by the picture limit and left out of
+ * the record's own measure, so a real photo does not make the record too large.
+ */
+export function boundedRecord(
+  value: Body,
+  key: string,
+  options: { maxChars?: number; pictures?: readonly string[] } = {},
+): Body {
+  const { maxChars = 20000, pictures = [] } = options;
+  const rest: Body = { ...value };
+  for (const field of pictures) {
+    if (!isPictureValue(value[field])) throw badRequest(`Imagen no válida: ${key}.${field}`);
+    delete rest[field];
+  }
+  if (JSON.stringify(rest).length > maxChars) throw badRequest(`Registro demasiado grande: ${key}`);
   return value;
 }

@@ -11,7 +11,7 @@ import { handleRelay, relayCaller } from './handlers/relay';
 import { supportRoutes } from './handlers/support';
 import { userRoutes } from './handlers/users';
 import { vendorRoutes } from './handlers/vendor';
-import { isRecord } from './input';
+import { isRecord, LIMITS } from './input';
 import {
   ApiError,
   envelope,
@@ -26,7 +26,8 @@ export type { BackendReply, BackendRequest } from './protocol';
 
 const API_PREFIX = 'app/api/';
 const RELAY_PATH = 'fcm/send';
-const MAX_BODY_CHARS = 512 * 1024;
+// A request may carry a few whole photos (a job's pictures, an offer's portfolio).
+const MAX_BODY_CHARS = 4 * LIMITS.picture;
 
 const ROUTES = new Map<string, Route>(
   [

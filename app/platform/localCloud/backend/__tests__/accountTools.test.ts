@@ -1,4 +1,5 @@
 // Bank account, notifications, support, terms, the push relay and bad input.
+import { LIMITS } from '../input';
 import { createHarness } from '../testing/harness';
 
 const account = (userId: string) => ({
@@ -192,7 +193,7 @@ describe('bad input', () => {
       bodyText === 'LONG'
         ? JSON.stringify({ user_id: uid, message: 'x'.repeat(5000) })
         : bodyText === 'HUGE'
-          ? JSON.stringify({ user_id: uid, message: 'x'.repeat(600 * 1024) })
+          ? JSON.stringify({ user_id: uid, message: 'x'.repeat(4 * LIMITS.picture) })
           : bodyText;
     const before = h.snapshot();
     const reply = await h.call(method as 'GET' | 'POST', path, { token, bodyText: text });

@@ -1,4 +1,5 @@
 // One auction from publishing to the released payment, as the app's flows call the back end.
+import { LIMITS } from '../input';
 import { TABLES } from '../records';
 import { createHarness } from '../testing/harness';
 
@@ -352,6 +353,69 @@ describe('an auction from publishing to payment', () => {
       body: bidBody(second, worker.uid, { bidTime: first.job_time + 3 * HOUR }),
     });
     expect(later.status).toBe(200);
+  });
+
+  describe('pictures as the web sends them: whole data addresses', () => {
+    const photo = (tag: string, length = 300_000) =>
+      `data:image/jpeg;base64,${tag}${'A'.repeat(length - 23 - tag.length)}`;
+
+    it('keeps a job, an offer and its payment record that carry real photos', async () => {
+      const h = createHarness();
+      const client = await h.signIn('client');
+      const worker = await h.signIn('worker');
+      const client_photo = photo('client');
+      const job_photo = photo('job');
+      const published = await publish(h, client.token, client.uid, {
+        user: {
+          have_document: '',
+          certificate: false,
+          userId: client.uid,
+          profile_picture: client_photo,
+        },
+        images: [job_photo],
+      });
+      expect(published.status).toBe(200);
+      const job = (await h.cloud.tables.get(TABLES.jobs, published.data.job_id)) as Record<
+        string,
+        any
+      >;
+      expect(job.images).toEqual([job_photo]);
+      expect(job.user.profile_picture).toBe(client_photo);
+
+      const pictures = {
+        user_image: client_photo,
+        vendor_image: photo('worker'),
+        vendor_images: [photo('work-1'), photo('work-2')],
+      };
+      const placed = await h.call('POST', 'vendor/place-bid', {
+        token: worker.token,
+        body: bidBody(published.data, worker.uid, pictures),
+      });
+      expect(placed.status).toBe(200);
+      expect(placed.data).toMatchObject(pictures);
+
+      const { opened } = await pay(h, client.token, client.uid, placed.data);
+      await h.call('GET', `gateway/pay/${opened.data.id}/confirm`);
+      const { record } = await validate(h, client.token, client.uid, placed.data, opened.data.id);
+      expect(record.status).toBe(200);
+    });
+
+    it.each([
+      ['vendor_image', photo('big', LIMITS.picture + 1)],
+      ['vendor_images', [photo('big', LIMITS.picture + 1)]],
+      ['vendor_image', 42],
+    ])('refuses an offer whose %s is no picture address it can keep', async (key, value) => {
+      const h = createHarness();
+      const client = await h.signIn('client');
+      const worker = await h.signIn('worker');
+      const job = (await publish(h, client.token, client.uid)).data;
+      const placed = await h.call('POST', 'vendor/place-bid', {
+        token: worker.token,
+        body: bidBody(job, worker.uid, { [key]: value }),
+      });
+      expect(placed.status).toBe(400);
+      expect(await h.cloud.tables.list(TABLES.bids)).toHaveLength(0);
+    });
   });
 
   it('refuses with 500 to open a payment for a Worker without a marketplace', async () => {

@@ -10,9 +10,9 @@ import {
   readOptionalId,
   readOptionalNumber,
   readOptionalRecord,
+  readPictureList,
   readRecord,
   readText,
-  readTextList,
 } from '../input';
 import { composeJob, jobListRoute, saveJob } from '../jobBook';
 import { notify, NOTICE } from '../notices';
@@ -83,7 +83,9 @@ const postJob: Route = {
   path: 'owner/v2/post-job',
   access: 'user',
   async handle({ cloud, uid, body }) {
-    const user = boundedRecord(readRecord(body, 'user'), 'user');
+    const user = boundedRecord(readRecord(body, 'user'), 'user', {
+      pictures: ['profile_picture'],
+    });
     requireSelf(uid, readId(user, 'userId'));
     const form = readRecord(body, 'job');
     const type = readText(body, 'type', { max: 10, required: true });
@@ -101,7 +103,7 @@ const postJob: Route = {
       form.fromTime === undefined || form.fromTime === null ? time : readInstant(form, 'fromTime');
     const toTime =
       form.toTime === undefined || form.toTime === null ? fromTime : readInstant(form, 'toTime');
-    const images = readTextList(body, 'images', { max: LIMITS.url });
+    const images = readPictureList(body, 'images');
     const address = boundedRecord(readRecord(body, 'address'), 'address');
     const district = readText(address, 'district', { max: LIMITS.name, required: true });
 

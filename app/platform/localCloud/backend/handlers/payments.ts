@@ -1,6 +1,6 @@
 import type { LocalCloud } from '../../types';
 // Payments: opening one on the gateway, verifying it, recording it for a job, and the history.
-import { LIMITS, readId, readNumber, readText } from '../input';
+import { LIMITS, readId, readNumber, readPicture, readText } from '../input';
 import { ApiError, badRequest, conflict, forbidden, notFound, type Route } from '../protocol';
 import {
   bidsOfJob,
@@ -77,7 +77,7 @@ const jobPayment: Route = {
     const jobAmount = readNumber(body, 'job_amount', { min: 1, max: 1e9, integer: true });
     readText(body, 'payment_option', { max: 20 });
     readText(body, 'vendor_name', { max: LIMITS.text });
-    readText(body, 'vendor_image', { max: LIMITS.url });
+    readPicture(body, 'vendor_image');
     if (!transaction.verified) throw new ApiError(402, 'El pago no está verificado');
     if (transaction.job_id) throw conflict('La transacción ya fue usada');
     if (jobAmount !== transaction.amount) throw badRequest('El monto no coincide con el pago');

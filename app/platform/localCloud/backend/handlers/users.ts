@@ -1,6 +1,6 @@
 // Accounts: sign-up, the e-mail code, the Worker application, and the catalogue reads.
 import type { LocalCloud } from '../../types';
-import { LIMITS, readId, readText } from '../input';
+import { LIMITS, readId, readPicture, readText } from '../input';
 import { ApiError, badRequest, forbidden, notFound, type Route } from '../protocol';
 import { getUserDoc, requireSelf, TABLES } from '../records';
 import { fullName } from '../text';
@@ -60,7 +60,7 @@ const signUp: Route = {
     const email = readText(body, 'email', { max: 254, required: true }).trim();
     const password = readText(body, 'password', { max: 128, required: true });
     const nationality = readText(body, 'nationality', { max: LIMITS.name });
-    const profilePicture = readText(body, 'profile_picture', { max: LIMITS.picture });
+    const profilePicture = readPicture(body, 'profile_picture');
     const fcmToken = readText(body, 'fcm_token', { max: LIMITS.url });
     if (!PHONE_PATTERN.test(contactNumber)) throw badRequest('Número de teléfono no válido');
     if (await phoneInUse(cloud, contactNumber)) throw badRequest(PHONE_IN_USE);
@@ -163,7 +163,7 @@ const workerInformation: Route = {
     const idImage1 = readText(body, 'id_image1', { max: LIMITS.picture, required: true });
     const idImage2 = readText(body, 'id_image2', { max: LIMITS.picture, required: true });
     readText(body, 'phone', { max: 20 });
-    const backgroundDocument = readText(body, 'background_document', { max: LIMITS.picture });
+    const backgroundDocument = readPicture(body, 'background_document');
     const user = await getUserDoc(cloud, uid);
     if (!user) throw notFound('El usuario no existe');
     const favourites = Array.isArray(user.myCategories) ? user.myCategories : [];

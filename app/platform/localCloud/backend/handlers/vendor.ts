@@ -7,6 +7,8 @@ import {
   readId,
   readInstant,
   readNumber,
+  readPicture,
+  readPictureList,
   readText,
   readTextList,
 } from '../input';
@@ -110,7 +112,7 @@ const placeBid: Route = {
       subcategory_name: job.subcategory_name,
       user_id: job.user_id,
       user_name: readText(body, 'user_name', { max: LIMITS.text }),
-      user_image: readText(body, 'user_image', { max: LIMITS.url }),
+      user_image: readPicture(body, 'user_image'),
       counteroffer_amount: amount,
       comment: readText(body, 'comment', { max: LIMITS.longText }),
       deliveryTime,
@@ -119,9 +121,9 @@ const placeBid: Route = {
       bidDate,
       bidTime,
       vendor_name: readText(body, 'vendor_name', { max: LIMITS.text }),
-      vendor_image: readText(body, 'vendor_image', { max: LIMITS.url }),
+      vendor_image: readPicture(body, 'vendor_image'),
       vendor_id: uid,
-      vendor_images: readTextList(body, 'vendor_images', { max: LIMITS.url }),
+      vendor_images: readPictureList(body, 'vendor_images'),
       vendor_description: readText(body, 'vendor_description', { max: LIMITS.longText }),
       // The payout reference is the Worker's own, whatever the request says.
       marketplace: typeof me.marketplace === 'string' ? me.marketplace : '',
@@ -132,7 +134,7 @@ const placeBid: Route = {
       vendor_status: 'ACCEPTED',
       created_at: cloud.now(),
     };
-    boundedRecord(bid, 'bid');
+    boundedRecord(bid, 'bid', { pictures: ['user_image', 'vendor_image', 'vendor_images'] });
 
     const existing = await bidsOfJob(cloud, job.job_id);
     if (existing.some((other) => other.vendor_id === uid)) {
