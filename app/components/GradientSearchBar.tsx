@@ -4,7 +4,7 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 
 import { colors } from '../core/theme/colors';
 import { images } from '../core/theme/images';
-import { fontFamily } from '../core/theme/typography';
+import { fontFamily, noFocusRing } from '../core/theme/typography';
 import { shadeColor } from '../core/utils/textUtils';
 import { RegularText } from './AppText';
 
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     color: 'black',
     fontSize: 14,
     fontFamily: fontFamily.regular,
+    ...noFocusRing,
   },
   placeholder: { flex: 1, paddingHorizontal: 15 },
   square: {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/theme/colors';
-import { fontFamily } from '../core/theme/typography';
+import { fontFamily, noFocusRing } from '../core/theme/typography';
 import { RegularText } from './AppText';
 
 const BOX_HEIGHT = 50;
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     color: 'black',
     fontFamily: fontFamily.regular,
     fontSize: 14,
+    ...noFocusRing,
   },
   labelPatch: {
     position: 'absolute',

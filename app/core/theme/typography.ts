@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 
@@ -20,3 +20,10 @@ export const textDefaults = {
 
 /** Drops the platform's extra space above and below the glyphs (Android). */
 export const tightText: TextStyle = { includeFontPadding: false };
+
+/**
+ * A text field draws its own focus (its frame), so the browser's focus ring, which would box the
+ * text inside it, is turned off; the style's types know no "none", which the web accepts.
+ */
+export const noFocusRing: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
