@@ -116,33 +116,51 @@ export const journeys = {
     });
   },
 
-  async 'the signed-in client adds an address found by search and confirmed on the map'(url) {
+  async 'the signed-in client searches an address, confirms it on the map and sees it selected'(
+    url,
+  ) {
     await withPhone(async ({ page }) => {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_CLIENT);
       await waitForMain(page);
-      await page.getByTestId('tab-ProfileStack').click();
-      const entry = page.getByText('Mis direcciones', { exact: true });
-      if (!(await entry.isVisible().catch(() => false))) {
-        console.log(
-          '     (skipped: the profile menu that leads to the address book is not built yet)',
-        );
-        return;
-      }
-      await entry.click();
-      await page.getByTestId('my-address').waitFor();
-      await page.getByTestId('my-address-add').click();
-      await page.getByTestId('search-address-input').fill('Los Leones 1000');
+      const bar = page.getByTestId('selected-address-bar');
+      await bar.waitFor();
+      await screenshot(page, 'address-01-home-bar');
+
+      await bar.click();
+      await page.getByTestId('select-address').waitFor();
+      await screenshot(page, 'address-02-selection');
+      await page.getByTestId('select-address-search').click();
+      await page.getByTestId('search-address-input').fill('Manuel Montt 1500');
       const prediction = page.getByTestId(/^prediction-/).first();
       await prediction.waitFor({ timeout: 10000 });
-      await screenshot(page, 'signin-11-address-search');
+      await screenshot(page, 'address-03-search');
+
       await prediction.click();
       await page.getByTestId('add-address-map').waitFor();
-      await screenshot(page, 'signin-12-address-confirm');
+      const number = page.getByTestId('add-address-number');
+      if ((await number.inputValue()) !== '1500') {
+        throw new Error('the confirmation did not take the number from the chosen place');
+      }
+      await page.getByTestId('add-address-district').fill('Providencia');
+      await page.getByTestId('add-address-department').fill('32B');
+      await page.getByTestId('add-address-reference').fill('Frente a la plaza');
+      await screenshot(page, 'address-04-confirm-on-map', { settleMs: 1500 });
       await page.getByTestId('add-address-confirm').click();
-      await page.getByTestId('my-address').waitFor({ timeout: 10000 });
-      await page.getByText('Los Leones 1000').waitFor({ timeout: 10000 });
-      await screenshot(page, 'signin-13-address-saved');
+
+      await page.getByTestId('tab-Home').waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('selected-address-text')
+        .getByText('Manuel Montt 1500', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'address-05-home-selected');
+
+      await bar.click();
+      const row = page.getByRole('button', { name: 'Manuel Montt 1500' });
+      await row.waitFor();
+      // The mark comes from the device's stored selection, read once the screen opens.
+      await row.getByTestId(/^address-\d+-marked$/).waitFor({ timeout: 5000 });
+      await screenshot(page, 'address-06-selection-marked');
     });
   },
 };
