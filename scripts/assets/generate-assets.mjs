@@ -171,8 +171,10 @@ const drawn = {
     canvas(
       256,
       256,
-      `<circle cx="176" cy="80" r="80" fill="${C.main}" fill-opacity="0.18"/>` +
-        `<circle cx="96" cy="168" r="72" fill="${C.buttonGreen}" fill-opacity="0.14"/>`,
+      // A solid band along the top, so the white back arrow laid over it stays visible.
+      gradient('band', C.main, C.buttonGreen, 'x2="1" y2="0"') +
+        '<path d="M0 0 H256 V116 Q128 176 0 150 Z" fill="url(#band)"/>' +
+        `<circle cx="196" cy="60" r="72" fill="${C.white}" fill-opacity="0.12"/>`,
     ),
   headerRect: () =>
     canvas(
@@ -198,7 +200,7 @@ const PICTURES = {
   'ic_quote.png': icon('quote', C.main),
   'ic_time_lapse.png': icon('clock-hour-4', C.main),
   'ic_arrow_list.png': icon('chevron-right', C.main),
-  'ic_magnesglass.png': icon('search', C.textGray),
+  'ic_magnesglass.png': icon('search', C.white),
   'ic_cover_image.png': icon('photo', C.main),
   'ic_engine_quarter.png': icon('settings', C.main),
   'ic_buble_price.png': icon('message-dollar', C.main),
