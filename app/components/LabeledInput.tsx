@@ -130,6 +130,9 @@ const styles = StyleSheet.create({
   // The family is fixed here so secure (password) fields keep it too.
   input: {
     flex: 1,
+    // Lets the field shrink below its own natural width (the web's), so a long text or a
+    // prefix never pushes the row wider than the box.
+    minWidth: 0,
     alignSelf: 'stretch',
     color: 'black',
     fontFamily: fontFamily.regular,
