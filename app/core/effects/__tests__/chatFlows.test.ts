@@ -161,16 +161,24 @@ describe('sendNotification', () => {
       Authorization: 'key=clave-1',
     });
     await Promise.all(sends);
-    expect(request.mock.calls[0][0].headers?.Authorization).toBe('key=clave-1');
+    expect(request.mock.calls[0][0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'key=clave-1',
+    });
     expect((await keyedCloud.push.sent()).map((entry) => entry.token)).toEqual(['device-x']);
     keyed.stop();
   });
 
-  test('starts every send before any answers', () => {
-    const request = jest.spyOn(h.platform.http, 'request');
+  test('starts every send before any answers', async () => {
+    // No send ever answers: sends made one after another would stop at the first.
+    const request = jest
+      .spyOn(h.platform.http, 'request')
+      .mockImplementation(() => new Promise(() => undefined));
     const sends = sendNotification(h.platform, { fcm_token: ['a', 'b', 'c'] }, 'T', 'B', 'j1');
     expect(sends).toHaveLength(3);
-    return Promise.allSettled(sends).then(() => expect(request).toHaveBeenCalledTimes(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(request.mock.calls.map(([call]) => JSON.parse(call.body!).to)).toEqual(['a', 'b', 'c']);
   });
 });
 
