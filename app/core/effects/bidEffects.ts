@@ -9,7 +9,7 @@ import {
   rejectBidApi,
   type ApiReply,
 } from '../api';
-import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
+import { messageOf, signedInUser, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { BidForm, PlaceBidRequest } from '../types/bid';
@@ -61,9 +61,9 @@ export function buildPlaceBidRequest(job: Job, form: BidForm, me: User): PlaceBi
 
 export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
   try {
-    const me: User = yield select(signedInUser);
-    const { job, bid: form } = action.data as { job: Job; bid: BidForm };
     const platform = yield* platformOf();
+    const me: User = yield* signedInUserWithId(platform);
+    const { job, bid: form } = action.data as { job: Job; bid: BidForm };
     const reply: ApiReply = yield call(placeBidApi, platform, buildPlaceBidRequest(job, form, me));
     // 400: the Worker already holds a job at that time.
     if (reply.status === 400) {

@@ -16,7 +16,7 @@ import {
   v2PostJob,
   type ApiReply,
 } from '../api';
-import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
+import { messageOf, signedInUser, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchEvery, watchLatest } from '../store/watchers';
@@ -148,10 +148,10 @@ export function* postJobFlow(): Generator<any, void, any> {
   try {
     const form: PostJobForm = yield select((state: AppState) => state.formJob.data);
     const pictures: JobPicture[] = yield select((state: AppState) => state.formJob.images);
-    const user: User = yield select(signedInUser);
+    const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const selection = yield select(selectedAddress);
     const address = chosenAddressOf(user, selection);
-    const platform = yield* platformOf();
     const images: string[] = yield all(
       pictures.filter(Boolean).map((picture) => call(uploadPickedPhoto, platform, picture, 'jobs')),
     );
@@ -166,8 +166,8 @@ export function* postJobFlow(): Generator<any, void, any> {
       return;
     }
     yield put({ type: postJob.SUCCESS });
-  } catch {
-    yield put({ type: postJob.ERROR });
+  } catch (error) {
+    yield put({ type: postJob.ERROR, message: messageOf(error) });
   }
 }
 

@@ -3,10 +3,9 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { fetchRatings, type ApiReply } from '../api';
-import { messageOf, signedInUser } from '../services/currentAccount';
+import { messageOf, signedInUser, signedInUserId } from '../services/currentAccount';
 import { definedMembers, withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { Job } from '../types/job';
 import type { RatingRequest, RatingType } from '../types/rating';
@@ -116,7 +115,7 @@ export function* postRatingFlow(action: AppAction<RatingRequest>) {
 export function* fetchRatingsFlow(action: AppAction<{ type: RatingType }>) {
   try {
     const platform = yield* platformOf();
-    const userId: string = yield select((state: AppState) => signedInUser(state).userId);
+    const userId: string = yield* signedInUserId(platform);
     const reply: ApiReply = yield call(fetchRatings, platform, userId, action.data!.type);
     yield put({ type: evaluation.SUCCESS, response: reply.data });
   } catch (error) {

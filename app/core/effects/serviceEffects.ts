@@ -6,7 +6,12 @@ import { v2PostJob, type ApiReply } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers, withId } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
-import { signedInUser } from '../services/currentAccount';
+import {
+  messageOf,
+  signedInUser,
+  signedInUserId,
+  signedInUserWithId,
+} from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -51,7 +56,7 @@ export function* postServiceFlow(action: AppAction<ServiceForm>) {
     if (form.image) {
       image = yield call(uploadPickedPhoto, platform, form.image, 'services');
     }
-    const user: User = yield select(signedInUser);
+    const user: User = yield* signedInUserWithId(platform);
     const { documents } = platform;
     yield call([documents, 'add'], 'services', {
       worker: definedMembers(userSnapshotOf(user)),
@@ -189,7 +194,7 @@ export function buildDirectRequest(
 export function* requestServiceFlow(action: AppAction<DirectRequestForm>) {
   try {
     const platform = yield* platformOf();
-    const user: User = yield select(signedInUser);
+    const user: User = yield* signedInUserWithId(platform);
     const selection: Partial<AddressSelection> | undefined = yield select(
       (state: AppState) => state.address.selectedAddress,
     );
@@ -203,15 +208,15 @@ export function* requestServiceFlow(action: AppAction<DirectRequestForm>) {
       return;
     }
     yield put({ type: request.SUCCESS });
-  } catch {
-    yield put({ type: request.ERROR });
+  } catch (error) {
+    yield put({ type: request.ERROR, message: messageOf(error) });
   }
 }
 
 export function* fetchMyServicesFlow() {
   try {
-    const user: User = yield select(signedInUser);
-    const response: Service[] = yield* servicesWhere('user_id', user.userId);
+    const userId: string = yield* signedInUserId(yield* platformOf());
+    const response: Service[] = yield* servicesWhere('user_id', userId);
     yield put({ type: myServices.SUCCESS, response });
   } catch {
     yield put({ type: myServices.ERROR });

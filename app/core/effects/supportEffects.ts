@@ -1,10 +1,9 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
 import { supportApi, type ApiReply } from '../api';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 
 const support = actions('support').POST;
@@ -12,7 +11,7 @@ const support = actions('support').POST;
 export function* postSupportFlow(action: AppAction<{ message: string }>) {
   try {
     const platform = yield* platformOf();
-    const userId: string = yield select((state: AppState) => state.user.user.userId);
+    const userId: string = yield* signedInUserId(platform);
     const reply: ApiReply = yield call(supportApi.post, platform, userId, action.data!.message);
     yield put({ type: support.SUCCESS, response: reply.data });
   } catch (error) {

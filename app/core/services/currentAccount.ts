@@ -16,16 +16,31 @@ export function currentUid(platform: Pick<Platform, 'auth'>): string {
 /** The store's copy of the signed-in user's record. */
 export const signedInUser = (state: AppState) => state.user.user as User;
 
+/** The failure of a flow that acts for the signed-in user when nobody is signed in. */
+export const NOT_SIGNED_IN = 'No hay un usuario con sesión iniciada';
+
 /** The signed-in user's id; missing until the first reload after an e-mail sign-in. */
 export function userIdOf(user: User): string {
-  if (!user?.userId) throw new Error('No hay un usuario con sesión iniciada');
+  if (!user?.userId) throw new Error(NOT_SIGNED_IN);
   return user.userId;
 }
 
 /** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
 export function* signedInUserId(platform: Platform): Generator<any, string, any> {
   const user: User = yield select(signedInUser);
-  return user?.userId || currentUid(platform);
+  const userId = user?.userId || platform.auth.currentUser()?.uid;
+  if (!userId) throw new Error(NOT_SIGNED_IN);
+  return userId;
+}
+
+/**
+ * The signed-in user's record with its id, for requests that copy the record: the store's copy
+ * has no `userId` until the first reload after an e-mail sign-in.
+ */
+export function* signedInUserWithId(platform: Platform): Generator<any, User, any> {
+  const user: User = yield select(signedInUser);
+  const userId: string = yield* signedInUserId(platform);
+  return { ...user, userId };
 }
 
 /** A failure's message, for the ERROR actions that carry one. */
