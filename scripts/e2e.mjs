@@ -1,15 +1,15 @@
 // Exports the web build, serves it on 127.0.0.1 and runs the browser journeys in Chromium.
-import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { serveFolder } from './static-server.mjs';
+import { exportWeb } from './webExport.mjs';
 
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
-);
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+try {
+  exportWeb({ outputDir: 'dist', env: { ...process.env, CI: '1' } });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const { server, url } = await serveFolder('dist');
 const only = process.argv.slice(2);
