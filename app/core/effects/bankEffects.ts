@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { actions, type AppAction } from '../actions';
 import { addAccountBank, deleteAccountBank, getAccountBank } from '../api/bankApi';
 import type { ApiReply } from '../api/restClient';
-import { signedInUser, userIdOf } from '../services/currentAccount';
+import { signedInUserId, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -30,7 +30,7 @@ export function buildBankAccount(form: BankAccountForm, user: User): BankAccount
 export function* addBankFlow(action: AppAction<BankAccountForm>) {
   try {
     const platform = yield* platformOf();
-    const user: User = yield select(signedInUser);
+    const user: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(
       addAccountBank,
       platform,
@@ -47,7 +47,7 @@ export function* addBankFlow(action: AppAction<BankAccountForm>) {
 export function* fetchBankFlow() {
   try {
     const platform = yield* platformOf();
-    const userId = userIdOf(yield select(signedInUser));
+    const userId: string = yield* signedInUserId(platform);
     const reply: ApiReply = yield call(getAccountBank, platform, userId);
     const accounts = Array.isArray(reply?.data) ? (reply.data as BankAccount[]) : [];
     yield put({ type: bank.GET.SUCCESS, response: accounts[0] });
@@ -59,7 +59,7 @@ export function* fetchBankFlow() {
 export function* deleteBankFlow() {
   try {
     const platform = yield* platformOf();
-    const userId = userIdOf(yield select(signedInUser));
+    const userId: string = yield* signedInUserId(platform);
     const account: BankAccount | undefined = yield select((state: AppState) => state.bank.bank);
     if (!account?.bank_detail_id) throw new Error('no account loaded');
     yield call(deleteAccountBank, platform, { user_id: userId, bank_id: account.bank_detail_id });

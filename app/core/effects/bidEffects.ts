@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
 import {
@@ -9,7 +9,7 @@ import {
   rejectBidApi,
   type ApiReply,
 } from '../api';
-import { messageOf, signedInUser, signedInUserWithId, userIdOf } from '../services/currentAccount';
+import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { BidForm, PlaceBidRequest } from '../types/bid';
@@ -79,8 +79,8 @@ export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
 
 export function* fetchBidsFlow(action: AppAction): Generator<any, void, any> {
   try {
-    const me: User = yield select(signedInUser);
     const platform = yield* platformOf();
+    const me: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(getAllBidApi, platform, {
       userId: userIdOf(me),
       type: action.data?.type,

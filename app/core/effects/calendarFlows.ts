@@ -1,10 +1,9 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
-import type { AppState } from '../store/rootReducer';
 import type { CalendarDayGroup } from '../types/calendar';
 import type { Job } from '../types/job';
 import { groupByKey } from '../utils/arrayUtils';
@@ -35,8 +34,7 @@ export function groupByMonthDay(jobs: Job[]): CalendarDayGroup[] {
 export function* fetchCalendarJobsFlow(action: AppAction<{ date: number }>) {
   try {
     const platform = yield* platformOf();
-    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
-    if (!userId) throw new Error('no signed-in user');
+    const userId: string = yield* signedInUserId(platform);
     const { start, end } = monthBounds(Number(action.data?.date ?? Date.now()));
     const found: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
       collection: 'jobs',

@@ -1,8 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { actions } from '../actions';
 import { getPostedJobForMe, type ApiReply } from '../api';
-import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
+import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
@@ -11,8 +11,8 @@ const workerJobs = actions('worker.jobs').GET;
 
 export function* fetchDirectJobsFlow(): Generator<any, void, any> {
   try {
-    const user: User = yield select(signedInUser);
     const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(getPostedJobForMe, platform, userIdOf(user));
     yield put({ type: workerJobs.SUCCESS, response: reply.data });
   } catch (error) {

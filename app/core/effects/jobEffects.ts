@@ -132,8 +132,8 @@ export function buildJobPostRequest(
 
 export function* fetchMeJobsFlow(): Generator<any, void, any> {
   try {
-    const user: User = yield select(signedInUser);
     const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(fetchPostedMeJobs, platform, userIdOf(user));
     yield put({
       type: meJobs.GET.SUCCESS,
@@ -272,8 +272,8 @@ export function signedInUserReadFlow(
 ) {
   return function* (): Generator<any, void, any> {
     try {
-      const user: User = yield select(signedInUser);
       const platform = yield* platformOf();
+      const user: User = yield* signedInUserWithId(platform);
       const reply: ApiReply = yield call(endpoint, platform, userIdOf(user));
       yield put({ type: group.SUCCESS, response: reply.data });
     } catch {

@@ -9,7 +9,7 @@ import {
   verifyPaymmentApi,
   type ApiReply,
 } from '../api';
-import { messageOf, signedInUser, userIdOf } from '../services/currentAccount';
+import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
@@ -54,8 +54,8 @@ export function buildJobPaymentRequest(
 
 export function* addPaymentFlow(action: AppAction<PaymentRequest>): Generator<any, void, any> {
   try {
-    const user: User = yield select(signedInUser);
     const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(
       addPaymentApi,
       platform,
@@ -77,12 +77,12 @@ export function* validationTransaction(
 ): Generator<any, void, any> {
   try {
     const offer = action.data as PaymentRequest;
-    const user: User = yield select(signedInUser);
+    const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const opened: Partial<PaymentResponse> = yield select(
       (state: AppState) => state.payment.paymentResponse,
     );
     const transactionId = opened.id as string;
-    const platform = yield* platformOf();
     const verified: ApiReply = yield call(verifyPaymmentApi, platform, {
       transanction_id: transactionId,
     });
@@ -114,8 +114,8 @@ export function* validationTransaction(
 
 export function* fetchPaymentHistoryFlow(): Generator<any, void, any> {
   try {
-    const user: User = yield select(signedInUser);
     const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
     const reply: ApiReply = yield call(getPaymentHistorialApi, platform, userIdOf(user));
     // The history result carries its list in `data`.
     yield put({ type: payment.GET.SUCCESS, data: reply.data });

@@ -1,9 +1,9 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
 import { fetchRatings, type ApiReply } from '../api';
-import { messageOf, signedInUser, signedInUserId } from '../services/currentAccount';
+import { messageOf, signedInUserId, signedInUserWithId } from '../services/currentAccount';
 import { definedMembers, withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
@@ -29,10 +29,10 @@ const RATING_FIELDS: Record<RatingType, { count: string; sum: string; flag: stri
 export function* findJobToRateFlow() {
   try {
     yield delay(RATE_PROMPT_DELAY_MS);
-    const user: User = yield select(signedInUser);
-    const userId = user.userId;
-    if (!userId) throw new Error('Sin usuario');
-    const { documents } = yield* platformOf();
+    const platform = yield* platformOf();
+    const user: User = yield* signedInUserWithId(platform);
+    const userId = user.userId!;
+    const { documents } = platform;
     const paid = (role: string, flag: string) => ({
       collection: 'jobs',
       where: [

@@ -1,8 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions } from '../actions';
-import { signedInUser, userIdOf } from '../services/currentAccount';
+import { signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import type { StatsState } from '../state/stats';
@@ -48,7 +48,7 @@ export function deriveStats(docs: JobStat[], now: number = Date.now()): StatsSta
 export function* fetchStatsFlow() {
   try {
     const platform = yield* platformOf();
-    const userId = userIdOf(yield select(signedInUser));
+    const userId: string = yield* signedInUserId(platform);
     const found: QueryDocument[] = yield call([platform.documents, platform.documents.query], {
       collection: 'jobStat',
       where: [{ field: 'userId', op: '==', value: userId }],

@@ -95,10 +95,13 @@ describe('the calendar month', () => {
   test('without a signed-in user it fails and keeps the month it had', async () => {
     await addJob('mar', local(3, 10));
     await calendarOf(local(3, 10));
+    await h.platform.auth.signOut();
     h.dispatch({ type: 'GET.USER.SUCCESS', data: {} });
     const since = h.seen.length;
     h.dispatch(get('calendarJobs', { date: local(4, 10) }));
-    expect((await h.waitFor('GET.CALENDARJOBS.ERROR', since)).message).toEqual(expect.any(String));
+    expect((await h.waitFor('GET.CALENDARJOBS.ERROR', since)).message).toBe(
+      'No hay un usuario con sesión iniciada',
+    );
     expect(h.state().calendar).toMatchObject({ isLoading: false, list: [{ date: '9' }] });
   });
 });

@@ -168,6 +168,27 @@ describe('right after an e-mail sign-in, before the record is reloaded', () => {
     expect(harness.state().user.user.userId).toBeUndefined();
   });
 
+  // Each asks the back end (or the database) for the signed-in user's own list.
+  test.each<[string, SeedKey]>([
+    ['GET.MEJOBS', 'client'],
+    ['GET.BID', 'worker'],
+    ['GET.BANK', 'worker'],
+    ['GET.PAYMENT', 'client'],
+    ['GET.STATS', 'worker'],
+    ['GET.WORKER.JOBS', 'worker'],
+    ['GET.VENDOR_RUNNING_JOBS', 'worker'],
+    ['GET.OWNER_RUNNING_JOBS', 'client'],
+    ['GET.HISTORIAL.VENDOR.JOBS', 'worker'],
+    ['GET.HISTORIAL.OWNER.JOBS', 'client'],
+    ['GET.CALENDARJOBS', 'client'],
+  ])('%s reads the list of the signed-in %s', async (group, key) => {
+    phone();
+    await signedInByEmail(key);
+    const start = { type: `${group}.START`, data: { type: 'POSTED', date: Date.now() } };
+    const end = await settle(harness, start, `${group}.SUCCESS`, `${group}.ERROR`);
+    expect(end.type).toBe(`${group}.SUCCESS`);
+  });
+
   test("a Worker's new service is theirs and is listed among their own", async () => {
     phone();
     const uid = await signedInByEmail('worker');
