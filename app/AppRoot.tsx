@@ -6,17 +6,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { MAPBOX_TOKEN } from './core/config/buildSettings';
+import { MAPBOX_TOKEN, PUSH_SERVER_KEY } from './core/config/buildSettings';
+import { CITIES_CHILE } from './core/config/catalogues/cities';
 import { AlertHost } from './core/feedback/AlertHost';
 import { toastConfig } from './core/feedback/toastConfig';
 import { startPushWiring } from './core/push/pushWiring';
-import { store } from './core/store';
+import { createAppStore } from './core/store/createAppStore';
 import { fonts } from './core/theme/fonts';
 import AppNavigator from './navigation/AppNavigator';
-import { getPlatform, PlatformProvider } from './platform';
+import { createAppPlatform, PlatformProvider } from './platform';
 import { NoticeHost } from './platform/messaging/NoticeHost';
 
-const platform = getPlatform();
+// The app's one platform and one store, built here and handed down; nothing else creates them.
+const platform = createAppPlatform({ pushServerKey: PUSH_SERVER_KEY, regions: CITIES_CHILE });
+const store = createAppStore(platform);
 platform.mapView.setAccessToken(MAPBOX_TOKEN || null);
 enableScreens();
 

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import {
   Image,
   ImageBackground,
@@ -20,16 +19,23 @@ export interface GoesBack {
   goBack(): void;
 }
 
-export interface HeaderBarProps {
+interface HeaderBarLook {
   title?: string;
   close?: boolean;
-  hideBackButton?: boolean;
   isTransparent?: boolean;
   isSpecial?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The header's screen when the navigator draws the bar; else the nearest navigator's. */
-  navigation?: GoesBack;
 }
+
+/**
+ * A bar with its button goes back through `navigation`: the header's screen when the navigator
+ * draws it, the screen's own when a screen lays it over its top. Without the button none is needed.
+ */
+export type HeaderBarProps = HeaderBarLook &
+  (
+    | { hideBackButton?: false; navigation: GoesBack }
+    | { hideBackButton: true; navigation?: GoesBack }
+  );
 
 /** The bar over nearly every route; its button makes the screen's own stack go back. */
 export function HeaderBar({
@@ -41,9 +47,7 @@ export function HeaderBar({
   style,
   navigation,
 }: HeaderBarProps) {
-  // Read without throwing, so a bar handed its navigation also draws outside a navigator.
-  const nearest = useContext(NavigationContext);
-  const goBack = () => (navigation ?? nearest)?.goBack();
+  const goBack = () => navigation?.goBack();
 
   const content = (
     <>

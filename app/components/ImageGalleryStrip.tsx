@@ -1,18 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Pulse } from './Pulse';
 
+/** The one thing the strip needs from its screen's navigation object. */
+export interface OpensGallery {
+  navigate(name: 'Gallery', params: { images: string[]; index: number }): void;
+}
+
 export interface ImageGalleryStripProps {
   images: string[];
   isLoading?: boolean;
+  /** The screen's own navigation, through which a tap opens the gallery. */
+  navigation: OpensGallery;
 }
 
 /** A row of photos; a tap opens the full-screen gallery on that photo. */
-export function ImageGalleryStrip({ images, isLoading = false }: ImageGalleryStripProps) {
-  const navigation = useNavigation();
-
+export function ImageGalleryStrip({
+  images,
+  isLoading = false,
+  navigation,
+}: ImageGalleryStripProps) {
   if (isLoading) {
     return (
       <View

@@ -1,15 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { sameUid } from '../core/services/deviceKeys';
 import type { AddressState } from '../core/state/address';
-import { useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/theme/colors';
 import { images } from '../core/theme/images';
 import type { User } from '../core/types/user';
-import type { RootStackParamList } from '../navigation/types';
 import { RegularText } from './AppText';
 import { cardShadow } from './ShadowCard';
 
@@ -34,11 +30,12 @@ export function selectedAddressText(
 export interface SelectedAddressBarProps {
   user: Partial<User> | undefined;
   selectedAddress: AddressState['selectedAddress'];
+  /** Opens the address selection. */
+  onPress: () => void;
 }
 
 /** Which saved address the app works with; a press opens the address selection. */
-export function SelectedAddressBar({ user, selectedAddress }: SelectedAddressBarProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+export function SelectedAddressBar({ user, selectedAddress, onPress }: SelectedAddressBarProps) {
   const text = selectedAddressText(user, selectedAddress);
   return (
     <TouchableOpacity
@@ -46,7 +43,7 @@ export function SelectedAddressBar({ user, selectedAddress }: SelectedAddressBar
       accessibilityRole="button"
       accessibilityLabel={text}
       style={styles.bar}
-      onPress={() => navigation.navigate('SelectAddress')}
+      onPress={onPress}
     >
       <Image source={images.pin.gradient} style={styles.pin} />
       <RegularText
@@ -61,12 +58,6 @@ export function SelectedAddressBar({ user, selectedAddress }: SelectedAddressBar
       <Image source={images.arrowDown} style={styles.arrow} />
     </TouchableOpacity>
   );
-}
-
-export function SelectedAddressBarContainer() {
-  const user = useAppSelector((state) => state.user.user);
-  const selectedAddress = useAppSelector((state) => state.address.selectedAddress);
-  return <SelectedAddressBar user={user} selectedAddress={selectedAddress} />;
 }
 
 const styles = StyleSheet.create({

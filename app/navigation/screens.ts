@@ -7,7 +7,9 @@ import type { ComponentType } from 'react';
  * it means pointing its line here at the real module, the tree itself stays as it is.
  */
 const placeholder = () =>
-  (require('./RoutePlaceholder') as typeof import('./RoutePlaceholder')).RoutePlaceholder;
+  (
+    require('../screens/placeholders/RoutePlaceholder') as typeof import('../screens/placeholders/RoutePlaceholder')
+  ).RoutePlaceholder;
 
 export const screens = {
   SplashScreen: () =>
@@ -35,7 +37,9 @@ export const screens = {
       require('../screens/auth/EmailVerificationContainer') as typeof import('../screens/auth/EmailVerificationContainer')
     ).EmailVerificationContainer,
   PrincipalMainScreen: () =>
-    (require('./HomePlaceholder') as typeof import('./HomePlaceholder')).HomePlaceholder,
+    (
+      require('../screens/placeholders/HomePlaceholder') as typeof import('../screens/placeholders/HomePlaceholder')
+    ).HomePlaceholder,
   CategoryPickerScreen: placeholder,
   JobsScreen: placeholder,
   ChatRoomScreen: placeholder,

@@ -1,11 +1,11 @@
 /**
- * The composition root of the platform layer. `getPlatform()` is the app's one platform (built on
- * first use from the build settings); tests call `createPlatform()` for a fresh one each.
- * Flows reach it through the saga context key `platform`; screens through `usePlatform()`.
+ * The composition root of the platform layer. The app's root calls `createAppPlatform` once,
+ * with the build settings and the app data the platform needs; tests call `createPlatform()`
+ * for a fresh one each. Flows reach it through the saga context key `platform`; screens and
+ * widgets through `usePlatform()`, under the root's `PlatformProvider`.
  */
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { PUSH_SERVER_KEY } from '../core/config/buildSettings';
 import { createLocalPlatform, type LocalPlatform, type PlatformOptions } from './localPlatform';
 import { appDeviceStorage } from './storage/local';
 import type { Platform } from './types';
@@ -22,25 +22,23 @@ export function createPlatform(options: PlatformOptions = {}): LocalPlatform {
   return createLocalPlatform(options);
 }
 
-let appPlatform: Platform | null = null;
+/** What the app hands its platform: build settings and the data its local stand-ins serve. */
+export type AppPlatformSettings = Pick<PlatformOptions, 'pushServerKey' | 'regions'>;
 
 /**
- * The app's platform, created on the first call: device keys in the phone's storage (on the web,
- * the page's sessionStorage) and the local cloud, seeded, in storage shared by every page.
- * Addresses and keys come from the build settings; `local:` ones reach the local cloud.
+ * The app's platform: device keys in the phone's storage (on the web, the page's
+ * sessionStorage) and the local cloud, seeded, in storage shared by every page. `local:`
+ * addresses of the build settings reach the local cloud, which loads when first used.
  */
-export function getPlatform(): Platform {
-  if (!appPlatform) {
-    const storage = appDeviceStorage();
-    const isWeb = typeof (globalThis as { localStorage?: unknown }).localStorage === 'object';
-    appPlatform = createPlatform({
-      storage,
-      cloudStorage: isWeb ? 'browser' : storage,
-      seed: true,
-      pushServerKey: PUSH_SERVER_KEY,
-    });
-  }
-  return appPlatform;
+export function createAppPlatform(settings: AppPlatformSettings): Platform {
+  const storage = appDeviceStorage();
+  const isWeb = typeof (globalThis as { localStorage?: unknown }).localStorage === 'object';
+  return createPlatform({
+    ...settings,
+    storage,
+    cloudStorage: isWeb ? 'browser' : storage,
+    seed: true,
+  });
 }
 
 const PlatformContext = createContext<Platform | null>(null);
@@ -49,13 +47,15 @@ export function PlatformProvider({
   platform,
   children,
 }: {
-  platform?: Platform;
+  platform: Platform;
   children?: ReactNode;
 }) {
-  return createElement(PlatformContext.Provider, { value: platform ?? getPlatform() }, children);
+  return createElement(PlatformContext.Provider, { value: platform }, children);
 }
 
-/** The platform of the nearest PlatformProvider, else the app's one. */
+/** The platform of the nearest PlatformProvider (the root's, in the app). */
 export function usePlatform(): Platform {
-  return useContext(PlatformContext) ?? getPlatform();
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform() needs a PlatformProvider above it');
+  return platform;
 }

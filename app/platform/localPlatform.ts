@@ -9,6 +9,7 @@ import { createLocalMapView } from './mapView/local';
 import { createLocalMedia } from './media/local';
 import { createLocalMessaging } from './messaging/local';
 import { createLocalPlaces } from './places/local';
+import type { GazetteerRegion } from './places/types';
 import { createLocalRealtime } from './realtime/local';
 import { createLocalSplash } from './splash/local';
 import { createMemoryStorage } from './storage/memory';
@@ -32,6 +33,8 @@ export interface PlatformOptions {
   cloud?: LocalCloud;
   /** Seed an empty cloud with the demo data (default false; the app's platform seeds). */
   seed?: boolean;
+  /** The regions and communes the local place search covers (default none). */
+  regions?: readonly GazetteerRegion[];
   /** The push server key the local push relay accepts besides ID tokens (default none). */
   pushServerKey?: string;
   /** The fetch that outside addresses go through (default the global one). */
@@ -63,7 +66,7 @@ export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatfor
       clock,
       seeder: options.seed ? seedFromBackend : undefined,
     });
-  const places = createLocalPlaces();
+  const places = createLocalPlaces({ regions: options.regions });
   const http = createLocalHttp({
     cloud,
     places,

@@ -1,10 +1,16 @@
-import type { Middleware } from 'redux';
+import { runSaga } from 'redux-saga';
 
 import type { AppAction } from '../core/actions';
+import { CITIES_CHILE } from '../core/config/catalogues/cities';
 import { createAppStore } from '../core/store/createAppStore';
 import { createPlatform } from '../platform';
-import type { PlatformOptions } from '../platform';
+import type { LocalPlatform, PlatformOptions } from '../platform';
 import type { Platform } from '../platform/types';
+import { createActionRecorder } from './actionRecorder';
+
+/** A fresh local platform with what the app's root hands its own (the place catalogue). */
+export const createTestPlatform = (options: PlatformOptions = {}): LocalPlatform =>
+  createPlatform({ regions: CITIES_CHILE, ...options });
 
 /**
  * A real store (every reducer and watcher) over a fresh local platform, recording every
@@ -13,38 +19,28 @@ import type { Platform } from '../platform/types';
 export function createFlowHarness(
   options: { platform?: Platform; platformOptions?: PlatformOptions } = {},
 ) {
-  const platform = options.platform ?? createPlatform(options.platformOptions);
-  const seen: AppAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AppAction);
-    return next(action);
-  };
-  const store = createAppStore(platform, { observers: [recorder] });
-
-  /** Resolves with the first action of `type` seen after `since` (an index into `seen`). */
-  function waitFor(type: string, since = 0, timeoutMs = 4000): Promise<AppAction> {
-    return new Promise((resolve, reject) => {
-      const started = Date.now();
-      const check = () => {
-        const hit = seen.slice(since).find((action) => action.type === type);
-        if (hit) return resolve(hit);
-        if (Date.now() - started > timeoutMs)
-          return reject(new Error(`no ${type} within ${timeoutMs} ms; saw ${types().join(', ')}`));
-        setTimeout(check, 5);
-      };
-      check();
-    });
-  }
-
-  const types = () => seen.map((action) => action.type);
+  const platform = options.platform ?? createTestPlatform(options.platformOptions);
+  const recorder = createActionRecorder();
+  const store = createAppStore(platform, { observers: [recorder.middleware] });
 
   return {
     platform,
     store,
-    seen,
-    types,
-    waitFor,
+    seen: recorder.seen,
+    types: recorder.types,
+    ofType: recorder.ofType,
+    waitFor: recorder.waitFor,
     dispatch: (action: AppAction) => store.dispatch(action),
+    /**
+     * Runs one flow on this store and platform as its watcher would, resolving when the flow
+     * has ended: what it put is in `seen` by then, with nothing left to poll for.
+     */
+    run: <A extends AppAction>(flow: (action: A) => Generator<any, unknown, any>, action: A) =>
+      runSaga(
+        { dispatch: store.dispatch, getState: store.getState, context: { platform } },
+        flow,
+        action,
+      ).toPromise(),
     state: () => store.getState(),
     stop: () => store.effectsTask.cancel(),
   };

@@ -1,9 +1,8 @@
 import type { AppAction } from '../core/actions';
 import type { User } from '../core/types/user';
-import { createPlatform } from '../platform';
 import { SEED_ACCOUNTS } from '../platform/localCloud/backend/seed';
 import type { LocalPlatform } from '../platform/localPlatform';
-import { createFlowHarness, type FlowHarness } from './flowHarness';
+import { createFlowHarness, createTestPlatform, type FlowHarness } from './flowHarness';
 
 type SeedKey = 'client' | 'worker' | 'otherClient';
 
@@ -24,18 +23,7 @@ export async function signInSeed(harness: FlowHarness, key: SeedKey): Promise<Us
 export function settle(harness: FlowHarness, action: AppAction, ...ends: string[]) {
   const since = harness.seen.length;
   harness.dispatch(action);
-  return new Promise<AppAction>((resolve, reject) => {
-    const started = Date.now();
-    const check = () => {
-      const hit = harness.seen.slice(since).find((seen) => ends.includes(seen.type));
-      if (hit) return resolve(hit);
-      if (Date.now() - started > 4000) {
-        return reject(new Error(`none of ${ends.join(', ')}; saw ${harness.types().join(', ')}`));
-      }
-      setTimeout(check, 5);
-    };
-    check();
-  });
+  return harness.waitFor(ends, since);
 }
 
 /** The types seen from `since` on that are among `types`, in the order they were put. */
@@ -52,7 +40,7 @@ export const putOrder = (harness: FlowHarness, since: number, types: string[]) =
 export async function openMarket() {
   const client = createFlowHarness({ platformOptions: { seed: true } });
   const cloud = (client.platform as LocalPlatform).cloud;
-  const worker = createFlowHarness({ platform: createPlatform({ cloud }) });
+  const worker = createFlowHarness({ platform: createTestPlatform({ cloud }) });
   const clientUser = await signInSeed(client, 'client');
   const workerUser = await signInSeed(worker, 'worker');
   return {
@@ -62,7 +50,7 @@ export async function openMarket() {
     clientUser,
     workerUser,
     /** Another phone on the same cloud (another client, another Worker). */
-    phone: () => createFlowHarness({ platform: createPlatform({ cloud }) }),
+    phone: () => createFlowHarness({ platform: createTestPlatform({ cloud }) }),
     stop: () => {
       client.stop();
       worker.stop();

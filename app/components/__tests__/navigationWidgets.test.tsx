@@ -1,5 +1,9 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -25,14 +29,14 @@ function HomeProbe() {
   return (
     <>
       <Text onPress={() => navigation.navigate('Detail')}>abrir</Text>
-      <ImageGalleryStrip images={photos} />
+      <ImageGalleryStrip images={photos} navigation={navigation} />
     </>
   );
 }
 
-/** A detail screen that lays the bar over its own top, as the job pages do: no navigation handed. */
-function DetailWithOwnHeader() {
-  return <HeaderBar title="Pintar living" />;
+/** A detail screen that lays the bar over its own top, as the job pages do. */
+function DetailWithOwnHeader({ navigation }: StackScreenProps<TestRoutes, 'Detail'>) {
+  return <HeaderBar title="Pintar living" navigation={navigation} />;
 }
 
 const photos = ['https://fotos/1.jpg', 'https://fotos/2.jpg', 'https://fotos/3.jpg'];
@@ -50,7 +54,7 @@ async function renderStack(initial: keyof TestRoutes = 'Home') {
 }
 
 describe('HeaderBar', () => {
-  it('laid by a screen over its own top, goes back through the nearest navigator', async () => {
+  it('laid by a screen over its own top, goes back through that screen', async () => {
     await renderStack('Home');
     await fireEvent.press(screen.getByText('abrir'));
     await act(transitionsEnd);
@@ -61,14 +65,14 @@ describe('HeaderBar', () => {
     expect(screen.getByText('abrir')).toBeTruthy();
   });
 
-  it.each<[string, React.ComponentProps<typeof HeaderBar>, string | null]>([
+  it.each<[string, { title: string; close?: boolean; hideBackButton?: boolean }, string | null]>([
     ['back arrow by default', { title: 'Términos y Condiciones' }, 'Volver'],
     ['close cross', { title: 'Pago', close: true }, 'Cerrar'],
     ['no button', { title: 'Chat', hideBackButton: true }, null],
   ])('%s', async (_case, props, button) => {
     const goBack = jest.fn();
     await render(<HeaderBar {...props} navigation={{ goBack }} />);
-    expect(screen.getByTestId('header-title')).toHaveTextContent(props.title!.toUpperCase());
+    expect(screen.getByTestId('header-title')).toHaveTextContent(props.title.toUpperCase());
     if (button === null) {
       expect(screen.queryByTestId('header-back')).toBeNull();
       return;

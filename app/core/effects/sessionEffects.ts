@@ -332,6 +332,30 @@ export function* selectAddressFlow(action: AppAction<Partial<AddressSelection>>)
   }
 }
 
+/**
+ * Choosing a place puts it in the slice as the selection while the address is completed. When
+ * the place search is left without saving, the selection the device holds comes back (else the
+ * one the search opened with), so the rest of the app never reads the half-made place as the
+ * selected address. Started by the search screen as it leaves ("READ.ADDRESS.START").
+ */
+export function* restoreSelectionFlow(action: AppAction<{ openedWith?: unknown }>) {
+  const selected = (state: AppState) => state.address.selectedAddress;
+  if (hasAddressUid(yield select(selected))) return;
+  const platform = yield* platformOf();
+  let stored: Awaited<ReturnType<typeof readSelectedAddress>>;
+  try {
+    stored = yield call(readSelectedAddress, platform.storage);
+  } catch {
+    stored = { kind: 'none' };
+  }
+  // Another selection may have landed while the key was read.
+  if (hasAddressUid(yield select(selected))) return;
+  const openedWith = action.data?.openedWith;
+  const selection =
+    stored.kind === 'selection' ? stored.selection : hasAddressUid(openedWith) ? openedWith : null;
+  if (selection) yield put({ type: addressTypes.SELECT.START, data: { uid: selection.uid } });
+}
+
 // --- watchers --------------------------------------------------------------------------------
 
 export function* fetchUserProfileAction() {
@@ -382,5 +406,8 @@ export function* uploadUserProfileAction() {
 }
 
 export function* selectAddressAction() {
-  yield watchLatest(addressTypes.SELECT.START, selectAddressFlow);
+  yield all([
+    watchLatest(addressTypes.SELECT.START, selectAddressFlow),
+    watchLatest(addressTypes.READ.START, restoreSelectionFlow),
+  ]);
 }

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/navigation/navigationService';
 import { createAppStore } from '../../core/store/createAppStore';
-import { createPlatform, PlatformProvider } from '../../platform';
+import { PlatformProvider } from '../../platform';
 import { createMemoryStorage } from '../../platform/storage/memory';
+import { createTestPlatform } from '../../testing/flowHarness';
 import AppNavigator from '../AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -35,7 +36,7 @@ export async function transitionsEnd() {
 
 /** The whole navigator over a real store and a fresh local platform. */
 export async function renderNavigator() {
-  const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
+  const platform = createTestPlatform({ storage: createMemoryStorage(), seed: false });
   const store = createAppStore(platform);
   const screenViews = jest.spyOn(platform.analytics, 'logScreenView');
   const view = await render(

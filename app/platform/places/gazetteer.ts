@@ -1,9 +1,9 @@
 /**
- * A small gazetteer of Chile for the local place search: every commune of the catalogue, placed
- * near its real location (known centres for the metropolitan communes, the region's centre
- * otherwise), each with a few streets.
+ * A small gazetteer of Chile for the local place search: every commune of the regions it is
+ * given (the app's catalogue), placed near its real location (known centres for the
+ * metropolitan communes, the region's centre otherwise), each with a few streets.
  */
-import { CITIES_CHILE } from '../../core/config/catalogues/cities';
+import type { GazetteerRegion } from './types';
 
 export interface GazetteerPlace {
   id: string;
@@ -82,22 +82,23 @@ function offset(text: string, spread: number): number {
   return ((((hash % 1000) + 1000) % 1000) / 1000) * spread - spread / 2;
 }
 
-let places: GazetteerPlace[] | null = null;
+// Built on the first search, once per list of regions.
+const built = new WeakMap<readonly GazetteerRegion[], GazetteerPlace[]>();
 
-export function gazetteer(): GazetteerPlace[] {
-  if (places) return places;
-  places = [];
-  for (const { region, comunas } of CITIES_CHILE) {
+export function gazetteer(regions: readonly GazetteerRegion[]): GazetteerPlace[] {
+  const known = built.get(regions);
+  if (known) return known;
+  const places: GazetteerPlace[] = [];
+  for (const { region, comunas } of regions) {
     for (const commune of comunas) {
-      const known = KNOWN_COMMUNES[commune];
       const centre = REGION_CENTRES[region] ?? [-33.45, -70.66];
-      const [lat, lng] = known ?? [
+      const [lat, lng] = KNOWN_COMMUNES[commune] ?? [
         centre[0] + offset(commune, 0.8),
         centre[1] + offset(`${commune}*`, 0.8),
       ];
       places.push({ id: `c:${commune}`, street: null, number: null, commune, region, lat, lng });
       (COMMUNE_STREETS[commune] ?? STREETS.slice(0, 3)).forEach((street, i) => {
-        places!.push({
+        places.push({
           id: `s:${commune}:${i}`,
           street,
           number: null,
@@ -109,6 +110,7 @@ export function gazetteer(): GazetteerPlace[] {
       });
     }
   }
+  built.set(regions, places);
   return places;
 }
 

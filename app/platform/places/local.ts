@@ -1,5 +1,5 @@
 import { fold, gazetteer, type GazetteerPlace } from './gazetteer';
-import type { GeocodingResult, PlacePrediction, PlacesPort } from './types';
+import type { GazetteerRegion, GeocodingResult, PlacePrediction, PlacesPort } from './types';
 
 const COUNTRY = 'Chile';
 
@@ -58,7 +58,7 @@ function toResult(place: GazetteerPlace, number: string | null): GeocodingResult
 }
 
 /** Places whose street or commune starts with (or contains) the typed words. */
-function search(input: string, limit: number) {
+function search(regions: readonly GazetteerRegion[], input: string, limit: number) {
   const { words, number } = splitInput(input);
   const wanted = fold(words);
   if (!wanted) return { places: [] as GazetteerPlace[], number };
@@ -76,7 +76,7 @@ function search(input: string, limit: number) {
     if (name.startsWith(wanted) || name.split(' ').some((w) => w.startsWith(wanted))) return 2;
     return name.includes(wanted) ? 1 : 0;
   };
-  const found = gazetteer()
+  const found = gazetteer(regions)
     .map((place) => ({ place, score: score(place) }))
     .filter((entry) => entry.score > 0)
     .sort((a, b) => b.score - a.score)
@@ -85,15 +85,17 @@ function search(input: string, limit: number) {
   return { places: found, number };
 }
 
-export function createLocalPlaces() {
+/** Searches the communes of `regions` (none by default: the root hands in the catalogue). */
+export function createLocalPlaces(options: { regions?: readonly GazetteerRegion[] } = {}) {
+  const regions = options.regions ?? [];
   return {
     async autocomplete(input, options) {
-      const { places, number } = search(input ?? '', options?.limit ?? 5);
+      const { places, number } = search(regions, input ?? '', options?.limit ?? 5);
       const predictions = places.map((place) => toPrediction(place, number));
       return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
     },
     async geocode(address) {
-      const { places, number } = search(address ?? '', 1);
+      const { places, number } = search(regions, address ?? '', 1);
       const results = places.map((place) => toResult(place, number));
       return { status: results.length ? 'OK' : 'ZERO_RESULTS', results };
     },

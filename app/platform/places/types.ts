@@ -1,5 +1,11 @@
 /** Place autocomplete and geocoding, answering with the records the address flows read. */
 
+/** A region and its communes, as the app's catalogue lists them; the local search covers them. */
+export interface GazetteerRegion {
+  readonly region: string;
+  readonly comunas: readonly string[];
+}
+
 export interface PlacePrediction {
   description: string;
   place_id: string;

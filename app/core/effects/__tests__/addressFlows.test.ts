@@ -1,10 +1,11 @@
 import { createPlatform } from '../../../platform';
 import type { HttpRequest } from '../../../platform/http/types';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
-import { deleteAction, get, post, select } from '../../actions';
+import { deleteAction, get, post, read, select } from '../../actions';
 import { navigationService } from '../../navigation/navigationService';
 import { client, createClient } from '../__fixtures__/clientAccount';
 import { buildAddress } from '../addressEffects';
+import { restoreSelectionFlow } from '../sessionEffects';
 
 const goBackAbsolute = jest
   .spyOn(navigationService, 'goBackAbsolute')
@@ -14,7 +15,7 @@ let harness: FlowHarness;
 let uid: string;
 
 beforeEach(async () => {
-  harness = createFlowHarness({ platform: createPlatform() });
+  harness = createFlowHarness();
   ({ uid } = await createClient(harness.platform));
   harness.dispatch(get('user'));
   await harness.waitFor('GET.USER.SUCCESS');
@@ -195,5 +196,65 @@ describe('deleting an address', () => {
     expect(await harness.platform.storage.getItem('@selectedAddress')).toBe(
       `{"uid":${selected.uid}}`,
     );
+  });
+});
+
+describe('leaving the place search without saving', () => {
+  const [home, office] = client.document.addresses as { uid: number }[];
+  const prediction = { description: 'Los Leones 1000, Providencia, Chile', place_id: 'p1' };
+  const unreadable = () => Promise.reject(new Error('storage down'));
+
+  test.each<[string, unknown, string | null | (() => Promise<never>), unknown, number | null]>([
+    [
+      'brings back the selection the device holds',
+      prediction,
+      `{"uid":${office.uid}}`,
+      { uid: home.uid },
+      office.uid,
+    ],
+    [
+      'without a stored one, the one the search opened with',
+      prediction,
+      null,
+      { uid: home.uid },
+      home.uid,
+    ],
+    ['a corrupt stored one counts as none', prediction, '{broken', { uid: home.uid }, home.uid],
+    ['an unreadable device counts as none', prediction, unreadable, { uid: home.uid }, home.uid],
+    ['nothing to bring back leaves the place', prediction, null, undefined, null],
+    [
+      'a saved address, already selected, stays',
+      { uid: office.uid },
+      `{"uid":${home.uid}}`,
+      undefined,
+      null,
+    ],
+  ])('%s', async (_case, selectedNow, stored, openedWith, restored) => {
+    harness.dispatch(select('address', selectedNow));
+    await harness.waitFor('SELECT.ADDRESS.SUCCESS');
+    const storage = harness.platform.storage;
+    if (typeof stored === 'function') jest.spyOn(storage, 'getItem').mockImplementation(stored);
+    else if (stored === null) await storage.removeItem('@selectedAddress');
+    else await storage.setItem('@selectedAddress', stored);
+
+    const since = harness.seen.length;
+    await harness.run(restoreSelectionFlow, read('address', { openedWith }));
+    const puts = harness.seen
+      .slice(since)
+      .filter((action) => action.type === 'SELECT.ADDRESS.START');
+    expect(puts.map((action) => action.data)).toEqual(restored === null ? [] : [{ uid: restored }]);
+    expect(harness.state().address.selectedAddress).toEqual(
+      restored === null ? selectedNow : { uid: restored },
+    );
+  });
+
+  test('the search screen starts it as it leaves, through the watcher', async () => {
+    harness.dispatch(select('address', prediction));
+    await harness.platform.storage.setItem('@selectedAddress', `{"uid":${office.uid}}`);
+    const since = harness.seen.length;
+    harness.dispatch(read('address', { openedWith: undefined }));
+    expect((await harness.waitFor('SELECT.ADDRESS.START', since)).data).toEqual({
+      uid: office.uid,
+    });
   });
 });

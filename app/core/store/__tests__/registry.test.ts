@@ -83,7 +83,8 @@ const TABLE: Watcher[] = [
   ['updateUserAction', 'PUSH.USER.START'],
   ['updateWokerAction', 'PUSH.WORKER_PROFILE.START'],
   ['uploadUserProfileAction', 'UPLOAD.USER.START'],
-  ['selectAddressAction', 'SELECT.ADDRESS.START'],
+  // Its second member brings the device's selection back when the place search is left.
+  ['selectAddressAction', 'SELECT.ADDRESS.START', 'READ.ADDRESS.START'],
   ['navigateAction', Object.keys(routes)],
   ['postSupportAction', 'POST.SUPPORT.START'],
   ['getAddressAction', 'GET.ADDRESS.START'],

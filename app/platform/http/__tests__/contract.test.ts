@@ -1,5 +1,6 @@
 import { createServer, request as nodeRequest, type Server } from 'http';
 
+import { CITIES_CHILE } from '../../../core/config/catalogues/cities';
 import { createPlatform } from '../..';
 import type { HttpPort } from '../types';
 
@@ -90,7 +91,7 @@ describePortContract(
 
 describe('local http on local: addresses', () => {
   it('answers the place search and geocoding paths from the gazetteer', async () => {
-    const { http } = createPlatform();
+    const { http } = createPlatform({ regions: CITIES_CHILE });
     const auto = await http.request({
       method: 'GET',
       url: 'local://taviro/maps/api/place/autocomplete/json?key=&input=Provid&sensor=true',

@@ -1,6 +1,5 @@
 // Entry of the back-end stand-in: the http port hands every `local://taviro/...` request here.
 // Each answer is JSON text (the gateway's pages excepted), and a refusal never changes state.
-import { PUSH_SERVER_KEY } from '../../../core/config/buildSettings';
 import type { LocalCloud } from '../types';
 import { bankRoutes } from './handlers/bank';
 import { GATEWAY_PREFIX, handleGateway } from './handlers/gateway';
@@ -135,7 +134,7 @@ export async function handleRequest(
       return await handleGateway(cloud, path.slice(GATEWAY_PREFIX.length));
     }
     if (path === RELAY_PATH && method === 'POST') {
-      const serverKey = options.pushServerKey ?? PUSH_SERVER_KEY;
+      const serverKey = options.pushServerKey ?? '';
       const caller = await relayCaller(cloud, headers.authorization ?? '', serverKey);
       if (!caller) throw new ApiError(401, 'Credenciales no válidas');
       return await handleRelay(cloud, caller, parseBody(request.bodyText));

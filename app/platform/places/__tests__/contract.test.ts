@@ -1,3 +1,4 @@
+import { CITIES_CHILE } from '../../../core/config/catalogues/cities';
 import { createPlatform } from '../..';
 import type { PlacesPort } from '../types';
 
@@ -27,4 +28,4 @@ export function describePortContract(name: string, makeImpl: () => PlacesPort) {
   });
 }
 
-describePortContract('local', () => createPlatform().places);
+describePortContract('local', () => createPlatform({ regions: CITIES_CHILE }).places);

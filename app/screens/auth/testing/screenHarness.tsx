@@ -2,13 +2,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { Middleware, UnknownAction } from 'redux';
 
 import { navigationRef } from '../../../core/navigation/navigationService';
 import { createAppStore } from '../../../core/store/createAppStore';
 import AppNavigator from '../../../navigation/AppNavigator';
 import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
-import { createMemoryStorage, createPlatform, PlatformProvider } from '../../../platform';
+import { createMemoryStorage, PlatformProvider } from '../../../platform';
+import { createActionRecorder } from '../../../testing/actionRecorder';
+import { createTestPlatform } from '../../../testing/flowHarness';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -18,20 +19,17 @@ function pathOf(state: AnyState | undefined): string[] {
   return [route.name, ...pathOf(route.state as AnyState | undefined)];
 }
 
-export type SeenAction = UnknownAction & { data?: unknown; [key: string]: unknown };
-
 /**
  * The real navigator over a real store and a fresh local platform; every action is recorded.
  * `open` navigates by name as a screen would (nested routes through `{ screen, params }`).
  */
 export async function renderApp(options: { seed?: boolean } = {}) {
-  const platform = createPlatform({ storage: createMemoryStorage(), seed: options.seed ?? false });
-  const seen: SeenAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as SeenAction);
-    return next(action);
-  };
-  const store = createAppStore(platform, { observers: [recorder] });
+  const platform = createTestPlatform({
+    storage: createMemoryStorage(),
+    seed: options.seed ?? false,
+  });
+  const recorder = createActionRecorder();
+  const store = createAppStore(platform, { observers: [recorder.middleware] });
   const view = await render(
     <PlatformProvider platform={platform}>
       <Provider store={store}>
@@ -49,8 +47,9 @@ export async function renderApp(options: { seed?: boolean } = {}) {
     ...view,
     platform,
     store,
-    seen,
-    ofType: (type: string) => seen.filter((action) => action.type === type),
+    seen: recorder.seen,
+    ofType: recorder.ofType,
+    waitFor: recorder.waitFor,
     open: (name: string, params?: object) =>
       run(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params)),
     run,

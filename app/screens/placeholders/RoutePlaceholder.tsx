@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RegularText } from '../components/AppText';
-import { colors } from '../core/theme/colors';
+import { RegularText } from '../../components/AppText';
+import { colors } from '../../core/theme/colors';
 
 /** Stands in for a screen not built yet: shows the name of the route it is registered under. */
 export function RoutePlaceholder() {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SelectedAddressBarContainer } from '../components/SelectedAddressBar';
-import { colors } from '../core/theme/colors';
+import { colors } from '../../core/theme/colors';
+import { SelectedAddressBarContainer } from '../addresses/SelectedAddressBarContainer';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // Interim: stands for the home tab frame until it is built, so its address bar is reachable.
