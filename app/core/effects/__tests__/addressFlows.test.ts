@@ -1,4 +1,3 @@
-import { createPlatform } from '../../../platform';
 import type { HttpRequest } from '../../../platform/http/types';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { deleteAction, get, post, read, select } from '../../actions';
