@@ -6,13 +6,7 @@ import Toast from 'react-native-toast-message';
 import { alertAction } from '../../effects/alertEffects';
 import { navigateAction } from '../../effects/navigationEffects';
 import { toastAction } from '../../effects/toastEffects';
-import {
-  goBack,
-  goBackAbsolute,
-  navigate,
-  navigationService,
-  replace,
-} from '../../navigation/navigationService';
+import { navigationService } from '../../navigation/navigationService';
 import { routes } from '../../navigation/routes';
 import { showAlert as showAlertMock } from '../showAlert';
 import { toastMessages } from '../toastMessages';
@@ -91,18 +85,6 @@ describe('route table', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(spies.goBack).toHaveBeenCalledTimes(2);
     expect(spies.navigate).not.toHaveBeenCalled();
-  });
-});
-
-describe('navigation service before the navigator exists', () => {
-  test('every operation is a quiet no-op', () => {
-    // The named functions are the real ones; only the service record's members are spied on.
-    expect(() => {
-      navigate('Main');
-      replace('Auth');
-      goBack();
-      goBackAbsolute();
-    }).not.toThrow();
   });
 });
 

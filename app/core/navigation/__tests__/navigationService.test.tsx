@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
+import { goBack, goBackAbsolute, navigate, navigationRef, replace } from '../navigationService';
+
+const Stack = createStackNavigator();
+const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+const everyOperation = () => {
+  navigate('Main');
+  replace('Auth');
+  goBack();
+  goBackAbsolute();
+};
+
+/** React Navigation reports a move on an unattached container through console.error. */
+function watchConsoleErrors() {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return {
+    calls: () => spy.mock.calls.map(([first]) => String(first)),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+describe('navigation service before the navigator is ready', () => {
+  let errors: ReturnType<typeof watchConsoleErrors>;
+  beforeEach(() => {
+    errors = watchConsoleErrors();
+  });
+  afterEach(() => errors.restore());
+
+  test('with no container at all, every operation does nothing and reports nothing', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(everyOperation).not.toThrow();
+    expect(errors.calls()).toEqual([]);
+  });
+
+  test('with a container whose navigator has not mounted, the same', async () => {
+    const view = await render(
+      <NavigationContainer ref={navigationRef}>
+        <Text>sin navegador</Text>
+      </NavigationContainer>,
+    );
+    expect(navigationRef.current).not.toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    everyOperation();
+    expect(errors.calls()).toEqual([]);
+    await view.unmount();
+  });
+
+  test('once attached, a move is performed (what the guards let through)', async () => {
+    const view = await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Splash" component={Named} />
+          <Stack.Screen name="Main" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      navigate('Main');
+      await transitionsEnd();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(errors.calls()).toEqual([]);
+    await act(transitionsEnd);
+    await view.unmount();
+  });
+});
