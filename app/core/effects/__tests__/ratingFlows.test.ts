@@ -1,8 +1,10 @@
 import type { LocalPlatform } from '../../../platform/localPlatform';
+import { advanceUntil } from '../../../testing/fakeClock';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { get, post, select, type AppAction } from '../../actions';
 import { navigationService } from '../../navigation/navigationService';
+import { findJobToRateFlow } from '../ratingEffects';
 
 let h: FlowHarness;
 let cloud: LocalPlatform['cloud'];
@@ -48,23 +50,17 @@ afterEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await settle();
-}
-
-/** Opens the home screen and lets the search for a job to rate run: its answer, if any. */
+/** Opens the home screen and runs the search for a job to rate to its end: its answer, if any. */
 async function openHome(): Promise<AppAction | undefined> {
   const since = h.seen.length;
   const query = jest.spyOn(h.platform.documents, 'query');
   jest.useFakeTimers();
-  h.dispatch(get('job.eval'));
+  const ended = h.run(findJobToRateFlow, get('job.eval'));
   await jest.advanceTimersByTimeAsync(999);
   expect(query).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(1);
+  await advanceUntil(ended, 1);
   jest.useRealTimers();
-  await until(() => query.mock.results.length === 2);
-  await Promise.all(query.mock.results.map((result) => result.value));
-  await settle();
+  expect(query).toHaveBeenCalledTimes(2);
   query.mockRestore();
   const answers = h.seen.slice(since).filter((a) => a.type.startsWith('GET.JOB.EVAL.'));
   expect(answers.filter((a) => a.type === 'GET.JOB.EVAL.ERROR')).toEqual([]);

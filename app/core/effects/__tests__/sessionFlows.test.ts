@@ -4,9 +4,11 @@ import { createMemoryStorage, type MemoryStorage } from '../../../platform/stora
 import { AWAKE, logout, signin, signup } from '../../actions';
 import { showAlert } from '../../feedback/showAlert';
 import { navigationService } from '../../navigation/navigationService';
+import { advanceUntil } from '../../../testing/fakeClock';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import type { Platform } from '../../../platform/types';
 import { client, createClient } from '../__fixtures__/clientAccount';
+import { restoreSessionFlow } from '../sessionEffects';
 
 jest.mock('../../feedback/showAlert', () => ({ showAlert: jest.fn(() => Promise.resolve()) }));
 
@@ -24,10 +26,16 @@ function start(options: Parameters<typeof createPlatform>[0] = {}) {
   return harness;
 }
 
+// The restore waits 500 ms and the alerts 300 ms: on the fake clock, no test sleeps.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   harness?.stop();
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
+
+/** Past the alert's 300 ms. */
+const alertShown = () => jest.advanceTimersByTimeAsync(400);
 
 /** The client signed in on this device, with its device copy stored. */
 async function clientOnDevice(platform: Platform = harness.platform) {
@@ -38,15 +46,11 @@ async function clientOnDevice(platform: Platform = harness.platform) {
 
 const routesTaken = () => replace.mock.calls.map(([name]) => name);
 
+/** The launch restore, run to its end (AWAKE also starts other flows, which are not its business). */
 async function restore() {
   const hide = jest.spyOn(harness.platform.splash, 'hide').mockResolvedValue();
-  harness.dispatch({ type: AWAKE });
-  const outcome = await Promise.race([
-    harness.waitFor('READ.USER.SUCCESS'),
-    harness.waitFor('READ.USER.ERROR'),
-  ]);
-  // Let the rest of the restore run to its end.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await advanceUntil(harness.run(restoreSessionFlow, { type: AWAKE }));
+  const outcome = await harness.waitFor(['READ.USER.SUCCESS', 'READ.USER.ERROR']);
   return { outcome, hide };
 }
 
@@ -185,7 +189,7 @@ describe('sign-up', () => {
     const error = await harness.waitFor('SIGNUP.USER.ERROR');
     expect(error.message).toBe('El Correo ya esta registrado');
     expect(signIn).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await alertShown();
     expect(alerts).toHaveBeenCalledWith('Taviro', 'El Correo ya esta registrado');
   });
 
@@ -264,7 +268,7 @@ describe('sign-in', () => {
       error = await harness.waitFor('SIGNIN.USER.ERROR', since);
     }
     expect(error).toEqual({ type: 'SIGNIN.USER.ERROR', message: text });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await alertShown();
     expect(alerts).toHaveBeenLastCalledWith('Taviro', text);
     expect(harness.state().user.isLoading).toBe(false);
   });
@@ -327,7 +331,7 @@ describe('reload', () => {
     harness.dispatch({ type: 'GET.USER.START', data: {} });
     harness.dispatch({ type: 'GET.USER.START', data: {} });
     await harness.waitFor('GET.USER.SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await jest.advanceTimersByTimeAsync(100);
     expect(harness.types().filter((type) => type === 'GET.USER.SUCCESS')).toHaveLength(1);
   });
 

@@ -14,14 +14,17 @@ const alerts = jest.mocked(showAlert);
 
 let harness: FlowHarness;
 beforeEach(() => {
+  jest.useFakeTimers();
   harness = createFlowHarness({ platform: createPlatform() });
 });
 afterEach(() => {
   harness.stop();
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
 
-const settle = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Past the alert's 300 ms, on the fake clock. */
+const settle = () => jest.advanceTimersByTimeAsync(400);
 
 describe('social sign-in', () => {
   test.each([
