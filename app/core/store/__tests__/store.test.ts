@@ -107,6 +107,8 @@ describe('watcher table', () => {
 
 describe('effect runner', () => {
   type Seen = AppAction[];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   function runWith(watcher: () => Generator) {
     const seen: Seen = [];
@@ -137,7 +139,7 @@ describe('effect runner', () => {
     });
     store.dispatch({ type: 'GO.START', data: 1 });
     store.dispatch({ type: 'GO.START', data: 2 });
-    await new Promise((ok) => setTimeout(ok, 120));
+    await jest.advanceTimersByTimeAsync(120);
     expect(seen.filter((a) => a.type === 'GO.SUCCESS').map((a) => a.response)).toEqual([2]);
   });
 
@@ -147,7 +149,7 @@ describe('effect runner', () => {
     });
     store.dispatch({ type: 'GO.START', data: 1 });
     store.dispatch({ type: 'GO.START', data: 2 });
-    await new Promise((ok) => setTimeout(ok, 120));
+    await jest.advanceTimersByTimeAsync(120);
     expect(seen.filter((a) => a.type === 'GO.SUCCESS').map((a) => a.response)).toEqual([1, 2]);
   });
 
@@ -167,7 +169,7 @@ describe('effect runner', () => {
     store.dispatch({ type: 'GO.START', data: 'boom' });
     store.dispatch({ type: 'GO.START', data: 'fine' });
     store.dispatch({ type: 'OTHER.START' });
-    await new Promise((ok) => setTimeout(ok, 10));
+    await jest.advanceTimersByTimeAsync(10);
     expect(seen.map((a) => a.type)).toEqual(
       expect.arrayContaining(['GO.SUCCESS', 'OTHER.SUCCESS']),
     );
@@ -184,7 +186,7 @@ describe('effect runner', () => {
     });
     store.dispatch({ type: 'GO.START' });
     store.dispatch({ type: 'GO.START' });
-    await new Promise((ok) => setTimeout(ok, 10));
+    await jest.advanceTimersByTimeAsync(10);
     expect(readings).toEqual([1, 2]);
   });
 });
