@@ -1,15 +1,14 @@
 import type { Platform } from '../../platform/types';
-import { apiUrl, get, post, withQuery, type ApiBody, type ApiReply } from './restClient';
-
-type Id = string | number;
+import type { Id, RestBody } from '../../platform/rest/contract';
+import { getEndpoint, postEndpoint } from './restClient';
 
 /** Body: the offer; `status` 400 = the Worker already holds a job at that time. */
-export const placeBidApi = (platform: Platform, body: ApiBody): Promise<ApiReply> =>
-  post(platform, apiUrl('vendor/place-bid'), body);
+export const placeBidApi = (platform: Platform, body: RestBody<'vendor/place-bid'>) =>
+  postEndpoint(platform, 'vendor/place-bid', body);
 
 /** Body: `bid_id`. */
-export const cancelBidApi = (platform: Platform, body: ApiBody): Promise<ApiReply> =>
-  post(platform, apiUrl('vendor/cancel-bid'), body);
+export const cancelBidApi = (platform: Platform, body: RestBody<'vendor/cancel-bid'>) =>
+  postEndpoint(platform, 'vendor/cancel-bid', body);
 
 export interface BidActionFields {
   bid_id: Id;
@@ -17,23 +16,19 @@ export interface BidActionFields {
 }
 
 /** `status` "ACCEPTED" first, then the caller's `bid_id` and `job_id`. */
-export const aceptBidApi = (platform: Platform, fields: BidActionFields): Promise<ApiReply> =>
-  post(platform, apiUrl('owner/bid-action'), { status: 'ACCEPTED', ...fields });
+export const aceptBidApi = (platform: Platform, fields: BidActionFields) =>
+  postEndpoint(platform, 'owner/bid-action', { status: 'ACCEPTED', ...fields });
 
 /** `status` "REJECTED" first, then the caller's `bid_id` and `job_id`. */
-export const rejectBidApi = (platform: Platform, fields: BidActionFields): Promise<ApiReply> =>
-  post(platform, apiUrl('owner/bid-action'), { status: 'REJECTED', ...fields });
+export const rejectBidApi = (platform: Platform, fields: BidActionFields) =>
+  postEndpoint(platform, 'owner/bid-action', { status: 'REJECTED', ...fields });
 
 /** `status` 200 = found, then `data`: the offer. */
-export const getSingleBidApi = (platform: Platform, bidId: Id): Promise<ApiReply> =>
-  get(platform, apiUrl(withQuery('owner/get-single-bid', { bid_id: bidId })));
+export const getSingleBidApi = (platform: Platform, bidId: Id) =>
+  getEndpoint(platform, 'owner/get-single-bid', { bid_id: bidId });
 
 /** `data`: the Worker's offers whose owner status is `type`. */
 export const getAllBidApi = (
   platform: Platform,
   query: { userId: Id; type: 'POSTED' | 'REJECTED' },
-): Promise<ApiReply> =>
-  get(
-    platform,
-    apiUrl(withQuery('vendor/get-all-bids', { user_id: query.userId, type: query.type })),
-  );
+) => getEndpoint(platform, 'vendor/get-all-bids', { user_id: query.userId, type: query.type });

@@ -1,12 +1,9 @@
 import type { Platform } from '../../platform/types';
-import { apiUrl, get, withQuery, type ApiReply } from './restClient';
+import type { RatingType } from '../../platform/rest/accountRecords';
+import { getEndpoint } from './restClient';
 
-export type RatingSide = 'client' | 'worker';
+export type RatingSide = RatingType;
 
 /** `data`: the ratings the user received on one side. */
-export const fetchRatings = (
-  platform: Platform,
-  userId: string | number,
-  type: RatingSide,
-): Promise<ApiReply> =>
-  get(platform, apiUrl(withQuery('users/get-ratings', { user_id: userId, type })));
+export const fetchRatings = (platform: Platform, userId: string | number, type: RatingSide) =>
+  getEndpoint(platform, 'users/get-ratings', { user_id: userId, type });

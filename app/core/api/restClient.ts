@@ -1,16 +1,29 @@
-import type { Platform } from '../../platform/types';
 import type { HttpMethod } from '../../platform/http/types';
+import type {
+  RestBody,
+  RestData,
+  RestEnvelope,
+  RestGetPath,
+  RestMethod,
+  RestPath,
+  RestPostPath,
+  RestQuery,
+} from '../../platform/rest/contract';
+import type { Platform } from '../../platform/types';
 import { BASE_URL } from '../config/buildSettings';
 
-/** A parsed reply body; callers test `status`, read `data` and sometimes `message`. */
-export interface ApiReply<T = any> {
-  status?: number;
-  data?: T;
-  message?: string;
-  [member: string]: unknown;
-}
+/**
+ * A parsed reply body; callers test `status`, read `data` and sometimes `message`. Every member
+ * may be missing: the back end is outside the app.
+ */
+export type ApiReply<Data = unknown> = Partial<RestEnvelope<Data>>;
 
-/** A request body: any record, written as JSON text (NaN and Infinity become null). */
+/** The reply an endpoint function answers: `ReplyOf<typeof placeBidApi>`. */
+export type ReplyOf<Endpoint extends (...args: never[]) => Promise<ApiReply>> = Awaited<
+  ReturnType<Endpoint>
+>;
+
+/** A request body, written as JSON text (NaN and Infinity become null). */
 export type ApiBody = object;
 
 export type RestErrorCode = 'rest/not-json' | 'rest/refused';
@@ -99,6 +112,38 @@ export function post(
 /** GET with no headers of its own but the bearer token. */
 export function get(platform: Platform, url: string): Promise<ApiReply> {
   return request(platform, 'GET', url);
+}
+
+/** POST of an endpoint's body, as the contract types it. */
+export function postEndpoint<P extends RestPostPath>(
+  platform: Platform,
+  path: P,
+  body: RestBody<P>,
+): Promise<ApiReply<RestData<P>>> {
+  return post(platform, apiUrl(path), body as ApiBody) as Promise<ApiReply<RestData<P>>>;
+}
+
+/** GET of an endpoint with its query, as the contract types it. */
+export function getEndpoint<P extends RestGetPath>(
+  platform: Platform,
+  path: P,
+  query: RestQuery<P>,
+): Promise<ApiReply<RestData<P>>> {
+  const url = apiUrl(withQuery(path, query as Record<string, string | number>));
+  return get(platform, url) as Promise<ApiReply<RestData<P>>>;
+}
+
+/** An endpoint that makes its own request (its own headers), typed by the contract. */
+export function requestEndpoint<P extends RestPath>(
+  platform: Platform,
+  method: RestMethod<P>,
+  path: P,
+  options: { headers?: Record<string, string>; body?: RestBody<P> } = {},
+): Promise<ApiReply<RestData<P>>> {
+  const body = options.body as ApiBody | undefined;
+  return request(platform, method, apiUrl(path), { headers: options.headers, body }) as Promise<
+    ApiReply<RestData<P>>
+  >;
 }
 
 export const restClient = { post, get };

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
 import { addAccountBank, deleteAccountBank, getAccountBank } from '../api/bankApi';
-import type { ApiReply } from '../api/restClient';
+import type { ReplyOf } from '../api/restClient';
 import { signedInUserId, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
@@ -31,7 +31,7 @@ export function* addBankFlow(action: AppAction<BankAccountForm>) {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(
+    const reply: ReplyOf<typeof addAccountBank> = yield call(
       addAccountBank,
       platform,
       buildBankAccount(action.data as BankAccountForm, user),
@@ -48,7 +48,7 @@ export function* fetchBankFlow() {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);
-    const reply: ApiReply = yield call(getAccountBank, platform, userId);
+    const reply: ReplyOf<typeof getAccountBank> = yield call(getAccountBank, platform, userId);
     const accounts = Array.isArray(reply?.data) ? (reply.data as BankAccount[]) : [];
     yield put({ type: bank.GET.SUCCESS, response: accounts[0] });
   } catch {

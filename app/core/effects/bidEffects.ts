@@ -7,7 +7,7 @@ import {
   getSingleBidApi,
   placeBidApi,
   rejectBidApi,
-  type ApiReply,
+  type ReplyOf,
 } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
@@ -64,7 +64,11 @@ export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
     const platform = yield* platformOf();
     const me: User = yield* signedInUserWithId(platform);
     const { job, bid: form } = action.data as { job: Job; bid: BidForm };
-    const reply: ApiReply = yield call(placeBidApi, platform, buildPlaceBidRequest(job, form, me));
+    const reply: ReplyOf<typeof placeBidApi> = yield call(
+      placeBidApi,
+      platform,
+      buildPlaceBidRequest(job, form, me),
+    );
     // 400: the Worker already holds a job at that time.
     if (reply.status === 400) {
       yield put({ type: bid.POST.ERROR });
@@ -81,7 +85,7 @@ export function* fetchBidsFlow(action: AppAction): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
     const me: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(getAllBidApi, platform, {
+    const reply: ReplyOf<typeof getAllBidApi> = yield call(getAllBidApi, platform, {
       userId: userIdOf(me),
       type: action.data?.type,
     });
@@ -116,7 +120,11 @@ export function* cancelBidFlow(action: AppAction): Generator<any, void, any> {
 export function* fetchSingleBidFlow(action: AppAction): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(getSingleBidApi, platform, action.data?.bid_id);
+    const reply: ReplyOf<typeof getSingleBidApi> = yield call(
+      getSingleBidApi,
+      platform,
+      action.data?.bid_id,
+    );
     if (reply.status === 200) yield put({ type: singleBid.SUCCESS, response: reply.data });
   } catch {
     yield put({ type: singleBid.ERROR });

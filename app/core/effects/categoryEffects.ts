@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
-import { fetchCategories, fetchSubCategories, type ApiReply } from '../api';
+import { fetchCategories, fetchSubCategories, type ReplyOf } from '../api';
 import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
@@ -12,7 +12,7 @@ const subcategories = actions('subcategories').GET;
 export function* fetchCategoriesFlow() {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(fetchCategories, platform);
+    const reply: ReplyOf<typeof fetchCategories> = yield call(fetchCategories, platform);
     yield put({ type: categories.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: categories.ERROR, message: messageOf(error) });
@@ -22,7 +22,11 @@ export function* fetchCategoriesFlow() {
 export function* fetchSubCategoriesFlow(action: AppAction<{ categoryId: string | number }>) {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(fetchSubCategories, platform, action.data!.categoryId);
+    const reply: ReplyOf<typeof fetchSubCategories> = yield call(
+      fetchSubCategories,
+      platform,
+      action.data!.categoryId,
+    );
     yield put({ type: subcategories.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: subcategories.ERROR, message: messageOf(error) });

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { actions } from '../actions';
-import { getPostedJobForMe, type ApiReply } from '../api';
+import { getPostedJobForMe, type ReplyOf } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
@@ -13,7 +13,11 @@ export function* fetchDirectJobsFlow(): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(getPostedJobForMe, platform, userIdOf(user));
+    const reply: ReplyOf<typeof getPostedJobForMe> = yield call(
+      getPostedJobForMe,
+      platform,
+      userIdOf(user),
+    );
     yield put({ type: workerJobs.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: workerJobs.ERROR, message: messageOf(error) });

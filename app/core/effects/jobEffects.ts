@@ -15,6 +15,7 @@ import {
   v2FetchFilterJobs,
   v2PostJob,
   type ApiReply,
+  type ReplyOf,
 } from '../api';
 import { messageOf, signedInUser, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
@@ -134,7 +135,11 @@ export function* fetchMeJobsFlow(): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(fetchPostedMeJobs, platform, userIdOf(user));
+    const reply: ReplyOf<typeof fetchPostedMeJobs> = yield call(
+      fetchPostedMeJobs,
+      platform,
+      userIdOf(user),
+    );
     yield put({
       type: meJobs.GET.SUCCESS,
       response: listOf(reply).filter((job) => job.version === 'v2'),
@@ -155,7 +160,7 @@ export function* postJobFlow(): Generator<any, void, any> {
     const images: string[] = yield all(
       pictures.filter(Boolean).map((picture) => call(uploadPickedPhoto, platform, picture, 'jobs')),
     );
-    const reply: ApiReply = yield call(
+    const reply: ReplyOf<typeof v2PostJob> = yield call(
       v2PostJob,
       platform,
       buildJobPostRequest(form, user, images, address),
@@ -174,7 +179,11 @@ export function* postJobFlow(): Generator<any, void, any> {
 export function* fetchFilterJobsFlow(action: AppAction): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(v2FetchFilterJobs, platform, action.data);
+    const reply: ReplyOf<typeof v2FetchFilterJobs> = yield call(
+      v2FetchFilterJobs,
+      platform,
+      action.data,
+    );
     yield put({ type: filterJobs.SUCCESS, response: reply.data });
   } catch {
     yield put({ type: filterJobs.ERROR });
@@ -184,7 +193,11 @@ export function* fetchFilterJobsFlow(action: AppAction): Generator<any, void, an
 export function* fetchJobDetailFlow(action: AppAction): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(getOwnerJobDetailApi, platform, action.data?.jobId);
+    const reply: ReplyOf<typeof getOwnerJobDetailApi> = yield call(
+      getOwnerJobDetailApi,
+      platform,
+      action.data?.jobId,
+    );
     // The detail screens read the job's members: a reply without one is a failed read.
     if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) {
       throw new Error('La respuesta no trae el trabajo');
@@ -274,7 +287,7 @@ export function signedInUserReadFlow(
     try {
       const platform = yield* platformOf();
       const user: User = yield* signedInUserWithId(platform);
-      const reply: ApiReply = yield call(endpoint, platform, userIdOf(user));
+      const reply: ReplyOf<typeof endpoint> = yield call(endpoint, platform, userIdOf(user));
       yield put({ type: group.SUCCESS, response: reply.data });
     } catch {
       yield put({ type: group.ERROR });

@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { actions, AWAKE, type AppAction } from '../actions';
 import { fetchNotifications } from '../api/notificationsApi';
-import type { ApiReply } from '../api/restClient';
+import type { ReplyOf } from '../api/restClient';
 import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import type { AppState } from '../store/rootReducer';
@@ -25,7 +25,11 @@ export function* fetchNotificationsFlow() {
     const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
     // At launch the user is not restored yet; a request without an id would ask for nobody's list.
     if (!userId) throw new Error('no signed-in user');
-    const reply: ApiReply = yield call(fetchNotifications, platform, userId);
+    const reply: ReplyOf<typeof fetchNotifications> = yield call(
+      fetchNotifications,
+      platform,
+      userId,
+    );
     const entries = Array.isArray(reply?.data) ? (reply.data as NotificationEntry[]) : [];
     // The cut is the (shifted) start of the month, not of the day.
     yield put({

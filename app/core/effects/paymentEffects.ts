@@ -7,7 +7,7 @@ import {
   confirmPaymentApi,
   getPaymentHistorialApi,
   verifyPaymmentApi,
-  type ApiReply,
+  type ReplyOf,
 } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
@@ -56,7 +56,7 @@ export function* addPaymentFlow(action: AppAction<PaymentRequest>): Generator<an
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(
+    const reply: ReplyOf<typeof addPaymentApi> = yield call(
       addPaymentApi,
       platform,
       buildAddPaymentRequest(action.data as PaymentRequest, user),
@@ -83,7 +83,7 @@ export function* validationTransaction(
       (state: AppState) => state.payment.paymentResponse,
     );
     const transactionId = opened.id as string;
-    const verified: ApiReply = yield call(verifyPaymmentApi, platform, {
+    const verified: ReplyOf<typeof verifyPaymmentApi> = yield call(verifyPaymmentApi, platform, {
       transanction_id: transactionId,
     });
     // Only a transaction the gateway reports as paid may be recorded and accept the offer.
@@ -116,7 +116,11 @@ export function* fetchPaymentHistoryFlow(): Generator<any, void, any> {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const reply: ApiReply = yield call(getPaymentHistorialApi, platform, userIdOf(user));
+    const reply: ReplyOf<typeof getPaymentHistorialApi> = yield call(
+      getPaymentHistorialApi,
+      platform,
+      userIdOf(user),
+    );
     // The history result carries its list in `data`.
     yield put({ type: payment.GET.SUCCESS, data: reply.data });
   } catch {

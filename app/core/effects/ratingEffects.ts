@@ -2,7 +2,7 @@ import { call, delay, put } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
-import { fetchRatings, type ApiReply } from '../api';
+import { fetchRatings, type ReplyOf } from '../api';
 import { messageOf, signedInUserId, signedInUserWithId } from '../services/currentAccount';
 import { definedMembers, withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
@@ -116,7 +116,12 @@ export function* fetchRatingsFlow(action: AppAction<{ type: RatingType }>) {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);
-    const reply: ApiReply = yield call(fetchRatings, platform, userId, action.data!.type);
+    const reply: ReplyOf<typeof fetchRatings> = yield call(
+      fetchRatings,
+      platform,
+      userId,
+      action.data!.type,
+    );
     yield put({ type: evaluation.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: evaluation.ERROR, message: messageOf(error) });

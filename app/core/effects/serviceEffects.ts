@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type AppAction } from '../actions';
-import { v2PostJob, type ApiReply } from '../api';
+import { v2PostJob, type ReplyOf } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers, withId } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
@@ -198,7 +198,7 @@ export function* requestServiceFlow(action: AppAction<DirectRequestForm>) {
     const selection: Partial<AddressSelection> | undefined = yield select(
       (state: AppState) => state.address.selectedAddress,
     );
-    const reply: ApiReply = yield call(
+    const reply: ReplyOf<typeof v2PostJob> = yield call(
       v2PostJob,
       platform,
       buildDirectRequest(action.data!, user, selection),

@@ -4,7 +4,7 @@ import type { SignInResult } from '../../platform/auth/types';
 import type { DocumentSnapshot } from '../../platform/documents/types';
 import type { Platform } from '../../platform/types';
 import { actions, AWAKE, type AppAction } from '../actions';
-import type { ApiReply } from '../api/restClient';
+import type { ReplyOf } from '../api/restClient';
 import { signup as signupApi } from '../api/usersApi';
 import { failureCode, getErrorFromCode } from '../auth/errorMap';
 import { currentUid, messageOf, signedInUser } from '../services/currentAccount';
@@ -166,7 +166,7 @@ export function* signupFlow(action: AppAction<SignupForm>) {
       return;
     }
     const pictureUrl: string = yield call(uploadPickedPhoto, platform, image, 'profile_images');
-    const reply: ApiReply = yield call(signupApi, platform, {
+    const reply: ReplyOf<typeof signupApi> = yield call(signupApi, platform, {
       name: form.name,
       father_last_name: form.father_last_name,
       mother_last_name: form.mother_last_name,

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
-import { supportApi, type ApiReply } from '../api';
+import { supportApi, type ReplyOf } from '../api';
 import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
@@ -12,7 +12,12 @@ export function* postSupportFlow(action: AppAction<{ message: string }>) {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);
-    const reply: ApiReply = yield call(supportApi.post, platform, userId, action.data!.message);
+    const reply: ReplyOf<typeof supportApi.post> = yield call(
+      supportApi.post,
+      platform,
+      userId,
+      action.data!.message,
+    );
     yield put({ type: support.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: support.ERROR, message: messageOf(error) });

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { actions } from '../actions';
-import { termsApi, type ApiReply } from '../api';
+import { termsApi, type ReplyOf } from '../api';
 import { platformOf } from '../store/platformContext';
 import { watchLatest } from '../store/watchers';
 
@@ -10,8 +10,8 @@ const term = actions('term').GET;
 export function* fetchTermsFlow() {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(termsApi.get, platform);
-    const html: unknown = reply.data.terms_and_conditions;
+    const reply: ReplyOf<typeof termsApi.get> = yield call(termsApi.get, platform);
+    const html: unknown = reply.data?.terms_and_conditions;
     // The screen keeps showing the previous text rather than an empty page.
     if (typeof html !== 'string') throw new Error('terms without text');
     yield put({ type: term.SUCCESS, response: html });

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { actions, type AppAction } from '../actions';
-import type { ApiReply } from '../api/restClient';
+import type { ReplyOf } from '../api/restClient';
 import { sendVerifyEmail, verifyEmail } from '../api/usersApi';
 import { getErrorFromCode } from '../auth/errorMap';
 import { currentUid, messageOf } from '../services/currentAccount';
@@ -15,7 +15,7 @@ const resetPasswordTypes = actions('resetPassword');
 export function* sendVerifyEmailFlow(action: AppAction<{ email: string; phone: string }>) {
   try {
     const platform = yield* platformOf();
-    yield call(sendVerifyEmail, platform, action.data ?? {});
+    yield call(sendVerifyEmail, platform, { ...action.data! });
     yield put({ type: verifyEmailTypes.POST.SUCCESS });
   } catch {
     yield put({ type: verifyEmailTypes.POST.ERROR });
@@ -25,8 +25,8 @@ export function* sendVerifyEmailFlow(action: AppAction<{ email: string; phone: s
 export function* verifyCodeFlow(action: AppAction<{ email: string; verification_code: string }>) {
   try {
     const platform = yield* platformOf();
-    const reply: ApiReply = yield call(verifyEmail, platform, {
-      ...action.data,
+    const reply: ReplyOf<typeof verifyEmail> = yield call(verifyEmail, platform, {
+      ...action.data!,
       user_id: currentUid(platform),
     });
     if (reply?.status === 200) {

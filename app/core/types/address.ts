@@ -4,21 +4,7 @@ import type {
   PlacePrediction as PlaceSearchPrediction,
 } from '../../platform/places/types';
 
-/** One saved address of a user (`addresses` of the user's document), newest last. */
-export interface Address {
-  /** Milliseconds when it was added; the address's identity. */
-  uid: number;
-  housenumber: string;
-  departmentNumber: string;
-  reference: string;
-  /** The commune, from geocoding. */
-  district: string;
-  street: string;
-  lat: number;
-  lon: number;
-  /** The commune again: push topics and job clusters are keyed by it. */
-  city?: string;
-}
+export type { Address } from '../../platform/rest/jobRecords';
 
 /** What the confirm screen sends with "POST.ADDRESS.START". */
 export interface AddressForm {

@@ -1,26 +1,8 @@
 /** The user's notifications as the back end lists them, and the one push the app sends itself. */
+import type { NotificationEntry } from '../../platform/rest/accountRecords';
 import type { PUSH_TYPE } from '../push/types';
 
-/**
- * One element of "users/get-notifications"; also the document "notifications"/<notification_id>,
- * where the app marks it read.
- */
-export interface NotificationEntry {
-  notification_id: string;
-  /** Milliseconds; decides between the recent and the older list. */
-  created_at: number;
-  /** False or absent: unread. */
-  read?: boolean;
-  /** A push type code: where a tap leads. */
-  notification_type?: number;
-  notification_body?: string;
-  job_id?: string;
-  bid_id?: string;
-  sender_id?: string;
-  sender_name?: string;
-  sender_image?: string;
-  [member: string]: unknown;
-}
+export type { NotificationEntry };
 
 /** The fetch's result: entries at or after the cut, and those before it, in reply order. */
 export interface NotificationSplit {

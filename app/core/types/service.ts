@@ -1,9 +1,10 @@
 /** Services Workers publish (collection "services"), and the direct request for one of them. */
-import type { Address } from './address';
 import type { Category, Subcategory } from './category';
 import type { UserSnapshot } from './job';
 import type { User } from './user';
 import type { PickedPhoto } from '../utils/storageUpload';
+
+export type { DirectRequest } from '../../platform/rest/jobRecords';
 
 /** A "services" document; every reader adds `id` = the document id. */
 export interface Service {
@@ -73,23 +74,6 @@ export interface DirectRequestForm {
     /** The one kind of work chosen. */
     aproach: string;
   };
-}
-
-/** The body of "owner/v2/post-job" for a direct request; instants are the picked ones, in ms. */
-export interface DirectRequest {
-  user: UserSnapshot;
-  job: Omit<DirectRequestForm['job'], 'fromDate' | 'toDate' | 'time' | 'fromTime' | 'toTime'> & {
-    fromDate: number;
-    toDate: number;
-    time: number;
-    fromTime: number;
-    toTime: number;
-  };
-  worker_selected: string;
-  images: string[];
-  /** Absent when the user has no address at all. */
-  address?: Address;
-  type: 'direct';
 }
 
 /** One hit of the keyword search: services first, then Workers. */

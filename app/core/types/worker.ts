@@ -1,5 +1,7 @@
 /** A client's application to become a Worker, and the body the back end receives for it. */
 
+export type { WorkerInformation } from '../../platform/rest/accountRecords';
+
 /** Data of "POST.WORKER.START", built by the identity check. */
 export interface WorkerApplication {
   /** Local path of the cropped photo of the identity card's front. */
@@ -11,15 +13,4 @@ export interface WorkerApplication {
   /** The RUT read from the card, digits only. */
   rut: string;
   phone: string;
-}
-
-/** JSON body of "users/v2/worker-information". */
-export interface WorkerInformation {
-  id_number: string;
-  id_image1: string;
-  id_image2: string;
-  user_id: string;
-  phone: string;
-  /** Download address of the document, or the empty text when none was given. */
-  background_document: string;
 }

@@ -150,7 +150,8 @@ describe('restClient envelope', () => {
 });
 
 const job = { job_id: 'j1', name: 'Pintar', status: 'POSTED', bids: [{ bid_id: 'b1' }] };
-const body = { any: 'record', n: 1 };
+// These endpoints post their argument unchanged, whatever it holds.
+const body = { any: 'record', n: 1 } as never;
 
 // [function, arguments after the platform, method, path under BASE_URL, body sent]
 const catalogue: [string, (p: Platform) => Promise<unknown>, string, string, unknown][] = [

@@ -204,7 +204,8 @@ describe('offers', () => {
       address: clientUser.addresses![0],
       type: 'direct',
       worker_selected: workerUser.userId,
-    }); // prettier-ignore
+      // Only what the stand-in needs, not the whole request the app builds.
+    }) as never; // prettier-ignore
     await v2PostJob(client.platform, request('Cambiar foco'));
     await v2PostJob(client.platform, request('Revisar tablero'));
     await settle(worker, { type: 'GET.WORKER.JOBS.START', data: {} }, 'GET.WORKER.JOBS.SUCCESS');
