@@ -1,10 +1,11 @@
+import type { Bid } from './bid';
+
 export type {
   AddPaymentRequest,
   JobPaymentRequest,
   PaymentHistoryEntry,
   PaymentResponse,
 } from '../../platform/rest/paymentRecords';
-import type { Bid } from './bid';
 
 /** The action to put once a payment is validated (the client detail's job reload). */
 export interface FollowUpAction {
