@@ -2,6 +2,9 @@
 // handler either gets well-formed values or changes nothing.
 import { badRequest, type Body } from './protocol';
 
+/** A member a reader may read: for a request, only those its contract row names. */
+type Member<B extends Body> = keyof B & string;
+
 export const LIMITS = {
   id: 128,
   name: 120,
@@ -24,7 +27,7 @@ function present(body: Body, key: string): boolean {
 }
 
 /** An identifier: a text (or a whole number sent as one) of safe characters. */
-export function readId(body: Body, key: string): string {
+export function readId<B extends Body>(body: B, key: Member<B>): string {
   const value = body[key];
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
   if (
@@ -38,13 +41,13 @@ export function readId(body: Body, key: string): string {
   return text;
 }
 
-export function readOptionalId(body: Body, key: string): string | undefined {
+export function readOptionalId<B extends Body>(body: B, key: Member<B>): string | undefined {
   return present(body, key) && body[key] !== '' ? readId(body, key) : undefined;
 }
 
-export function readText(
-  body: Body,
-  key: string,
+export function readText<B extends Body>(
+  body: B,
+  key: Member<B>,
   options: { max?: number; required?: boolean } = {},
 ): string {
   const { max = LIMITS.text, required = false } = options;
@@ -59,9 +62,9 @@ export function readText(
   return value;
 }
 
-export function readNumber(
-  body: Body,
-  key: string,
+export function readNumber<B extends Body>(
+  body: B,
+  key: Member<B>,
   options: { min?: number; max?: number; integer?: boolean } = {},
 ): number {
   const {
@@ -78,30 +81,34 @@ export function readNumber(
   return value;
 }
 
-export function readOptionalNumber(
-  body: Body,
-  key: string,
+export function readOptionalNumber<B extends Body>(
+  body: B,
+  key: Member<B>,
   options: { min?: number; max?: number; integer?: boolean } = {},
 ): number | null {
   return present(body, key) ? readNumber(body, key, options) : null;
 }
 
 /** An instant in milliseconds (within a few centuries of now). */
-export function readInstant(body: Body, key: string): number {
+export function readInstant<B extends Body>(body: B, key: Member<B>): number {
   return readNumber(body, key, { min: 0, max: 32503680000000 });
 }
 
-export function readRecord(body: Body, key: string): Body {
+export function readRecord<B extends Body>(body: B, key: Member<B>): Body {
   const value = body[key];
   if (!isRecord(value)) throw badRequest(`Debe ser un registro: ${key}`);
   return value;
 }
 
-export function readOptionalRecord(body: Body, key: string): Body | undefined {
+export function readOptionalRecord<B extends Body>(body: B, key: Member<B>): Body | undefined {
   return present(body, key) ? readRecord(body, key) : undefined;
 }
 
-export function readTextList(body: Body, key: string, options: { max?: number } = {}): string[] {
+export function readTextList<B extends Body>(
+  body: B,
+  key: Member<B>,
+  options: { max?: number } = {},
+): string[] {
   const value = body[key];
   if (!present(body, key)) return [];
   if (!Array.isArray(value) || value.length > LIMITS.listItems) {
@@ -115,7 +122,7 @@ export function readTextList(body: Body, key: string, options: { max?: number } 
   });
 }
 
-export function readFlag(body: Body, key: string): boolean {
+export function readFlag<B extends Body>(body: B, key: Member<B>): boolean {
   const value = body[key];
   if (!present(body, key)) return false;
   if (typeof value !== 'boolean') throw badRequest(`Debe ser verdadero o falso: ${key}`);
@@ -123,10 +130,10 @@ export function readFlag(body: Body, key: string): boolean {
 }
 
 /** A picture's address: on the web a whole data URL, so it takes the picture limit. */
-export const readPicture = (body: Body, key: string): string =>
+export const readPicture = <B extends Body>(body: B, key: Member<B>): string =>
   readText(body, key, { max: LIMITS.picture });
 
-export const readPictureList = (body: Body, key: string): string[] =>
+export const readPictureList = <B extends Body>(body: B, key: Member<B>): string[] =>
   readTextList(body, key, { max: LIMITS.picture });
 
 function isPictureValue(value: unknown): boolean {

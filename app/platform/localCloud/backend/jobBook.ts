@@ -1,11 +1,13 @@
 // Writing a job keeps its copies in step: the "jobs" document the app queries, and the
 // "jobsCluster" badge of its commune and category.
+import type { RestData, RestPath } from '../../rest/contract';
+import type { Job, JobBidder } from '../../rest/jobRecords';
 import type { LocalCloud } from '../types';
 import { readId } from './input';
-import type { Route } from './protocol';
+import type { Body, Route } from './protocol';
 import { bidsOfJob, jobsWhere, requireSelf, TABLES, type BidRow, type JobRow } from './records';
 
-function workersBids(bids: BidRow[]): Record<string, unknown>[] {
+function workersBids(bids: BidRow[]): JobBidder[] {
   return bids.map((bid) => ({
     bid_id: bid.bid_id,
     vendor_id: bid.vendor_id,
@@ -17,11 +19,7 @@ function workersBids(bids: BidRow[]): Record<string, unknown>[] {
  * The job as a reply shows it to `viewer`: the client sees every offer, a Worker only their own
  * (everyone sees who has answered, as avatars).
  */
-export async function composeJob(
-  cloud: LocalCloud,
-  job: JobRow,
-  viewer: string,
-): Promise<Record<string, unknown>> {
+export async function composeJob(cloud: LocalCloud, job: JobRow, viewer: string): Promise<Job> {
   const bids = await bidsOfJob(cloud, job.job_id);
   const visible = job.user_id === viewer ? bids : bids.filter((bid) => bid.vendor_id === viewer);
   return { ...job, bids: visible, workersBids: workersBids(bids) };
@@ -31,25 +29,31 @@ export async function composeJobs(
   cloud: LocalCloud,
   jobs: JobRow[],
   viewer: string,
-): Promise<Record<string, unknown>[]> {
+): Promise<Job[]> {
   return Promise.all(jobs.map((job) => composeJob(cloud, job, viewer)));
 }
+
+/** The paths that answer a list of the caller's jobs. */
+type JobListPath = {
+  [P in RestPath]: Job[] extends RestData<P> ? (RestData<P> extends Job[] ? P : never) : never;
+}[RestPath];
 
 /**
  * A route that lists the caller's jobs `keep` picks, newest first; the request names the caller
  * as "user_id" (in the query of a GET, the body of a POST).
  */
-export function jobListRoute(
-  path: string,
+export function jobListRoute<P extends JobListPath>(
+  path: P,
   keep: (job: JobRow, uid: string) => boolean,
-  method: Route['method'] = 'GET',
-): Route {
+  method: Route<P>['method'],
+): Route<P> {
   return {
     method,
     path,
     access: 'user',
     async handle({ cloud, uid, query, body }) {
-      requireSelf(uid, readId(method === 'GET' ? query : body, 'user_id'));
+      // Every list path names the caller as "user_id" (JobListPath's rows).
+      requireSelf(uid, readId<Body>(method === 'GET' ? query : body, 'user_id'));
       const jobs = await jobsWhere(cloud, (job) => keep(job, uid));
       return { data: await composeJobs(cloud, jobs, uid) };
     },

@@ -2,7 +2,7 @@
 // "notifications" documents (where the app marks it read), and pushed to the user's devices.
 import type { LocalCloud } from '../types';
 import { fullName } from './text';
-import { getUserDoc, TABLES, type JobRow } from './records';
+import { getUserDoc, TABLES, type JobRow, type NotificationRow } from './records';
 
 /** Push codes the app routes on (1-21: 2 profile of the sender, 4 offer, 20 job, others running job). */
 export const NOTICE = {
@@ -44,7 +44,7 @@ export async function notify(cloud: LocalCloud, notice: Notice): Promise<void> {
     sender_id: notice.sender,
     sender_name: fullName(sender.name, sender.father_last_name),
     sender_image: typeof sender.profile_picture === 'string' ? sender.profile_picture : '',
-  };
+  } satisfies NotificationRow;
   await cloud.tables.put(TABLES.notifications, id, entry);
   await cloud.documents.set('notifications', id, entry);
   try {

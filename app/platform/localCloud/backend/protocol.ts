@@ -1,3 +1,4 @@
+import type { RestBody, RestData, RestMethod, RestPath, RestQuery } from '../../rest/contract';
 import type { LocalCloud } from '../types';
 
 /** One request as the http port hands it over: path relative to the local host, body as text. */
@@ -18,28 +19,37 @@ export interface BackendReply {
 
 export type Body = Record<string, unknown>;
 
-export interface HandlerContext {
+type AnyKey<T> = T extends unknown ? keyof T : never;
+
+/**
+ * A request's members as they arrive: the names its contract row gives (of any of its forms),
+ * each unchecked until a reader of ./input takes it.
+ */
+export type Received<T> = { readonly [K in AnyKey<T>]?: unknown };
+
+export interface HandlerContext<P extends RestPath = RestPath> {
   cloud: LocalCloud;
   /** The caller's account, checked from the bearer token; null only on public routes. */
   uid: string | null;
-  body: Body;
-  query: Record<string, string>;
+  body: Received<RestBody<P>>;
+  query: Received<RestQuery<P>>;
   headers: Record<string, string>;
 }
 
-/** What an endpoint answers on success; the router wraps it in the envelope. */
-export interface HandlerResult {
-  data?: unknown;
+/** What an endpoint answers on success, as its contract row types it; the router wraps it in the envelope. */
+export interface HandlerResult<P extends RestPath = RestPath> {
+  data: RestData<P>;
   message?: string;
 }
 
-export interface Route {
-  method: 'GET' | 'POST';
+/** The handler of one path of the REST contract (../../rest/contract). */
+export interface Route<P extends RestPath = RestPath> {
+  method: RestMethod<P>;
   /** Relative to the API root, e.g. "users/new-sign-up". */
-  path: string;
+  path: P;
   /** "user": needs a valid bearer ID token; "public": answers signed-out callers too. */
   access: 'user' | 'public';
-  handle(context: HandlerContext & { uid: string }): Promise<HandlerResult>;
+  handle(context: HandlerContext<P> & { uid: string }): Promise<HandlerResult<P>>;
 }
 
 /** A refusal with the envelope status the app (or a test) reads. */

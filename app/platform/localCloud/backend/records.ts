@@ -1,4 +1,6 @@
 // The back end's own tables and the row shapes it keeps in them.
+import type { NotificationEntry } from '../../rest/accountRecords';
+import type { PaymentHistoryEntry } from '../../rest/paymentRecords';
 import type { LocalCloud } from '../types';
 import { forbidden, notFound } from './protocol';
 
@@ -87,6 +89,17 @@ export interface PaymentRow extends Record<string, unknown> {
   created_at: number;
 }
 
+/** A line of a user's payment history ("users/get-credits"). */
+export interface CreditRow extends PaymentHistoryEntry, Record<string, unknown> {
+  user_id: string;
+  job_id: string;
+}
+
+/** A notice in a user's list; the "notifications" document of the same id holds its read mark. */
+export interface NotificationRow extends NotificationEntry {
+  user_id: string;
+}
+
 export async function getJob(cloud: LocalCloud, jobId: string): Promise<JobRow> {
   const job = await cloud.tables.get<JobRow>(TABLES.jobs, jobId);
   if (!job) throw notFound('El trabajo no existe');
@@ -113,14 +126,14 @@ export async function jobsWhere(
 }
 
 /** The rows of `table` that belong to the user, by their creation time. */
-export async function rowsOfUser(
+export async function rowsOfUser<Row extends { user_id?: unknown; created_at?: unknown }>(
   cloud: LocalCloud,
   table: string,
   uid: string,
   order: 'newest first' | 'oldest first',
-): Promise<Record<string, unknown>[]> {
+): Promise<Row[]> {
   const sign = order === 'newest first' ? -1 : 1;
-  return (await cloud.tables.list(table))
+  return (await cloud.tables.list<Row>(table))
     .filter((row) => row.user_id === uid)
     .sort((a, b) => sign * (Number(a.created_at) - Number(b.created_at)));
 }

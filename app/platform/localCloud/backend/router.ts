@@ -1,5 +1,6 @@
 // Entry of the back-end stand-in: the http port hands every `local://taviro/...` request here.
 // Each answer is JSON text (the gateway's pages excepted), and a refusal never changes state.
+import type { RestPath } from '../../rest/contract';
 import type { LocalCloud } from '../types';
 import { bankRoutes } from './handlers/bank';
 import { GATEWAY_PREFIX, handleGateway } from './handlers/gateway';
@@ -28,17 +29,22 @@ const RELAY_PATH = 'fcm/send';
 // A request may carry a few whole photos (a job's pictures, an offer's portfolio).
 const MAX_BODY_CHARS = 4 * LIMITS.picture;
 
-const ROUTES = new Map<string, Route>(
-  [
-    ...userRoutes,
-    ...ownerRoutes,
-    ...vendorRoutes,
-    ...paymentRoutes,
-    ...bankRoutes,
-    ...notificationRoutes,
-    ...supportRoutes,
-  ].map((route) => [route.path, route]),
-);
+const SERVED = [
+  ...userRoutes,
+  ...ownerRoutes,
+  ...vendorRoutes,
+  ...paymentRoutes,
+  ...bankRoutes,
+  ...notificationRoutes,
+  ...supportRoutes,
+];
+
+/** A path of the contract no handler serves fails the type check here, naming the path. */
+type Unserved = Exclude<RestPath, (typeof SERVED)[number]['path']>;
+const everyPathServed: [Unserved] extends [never] ? true : Unserved = true;
+void everyPathServed;
+
+const ROUTES = new Map<string, Route>(SERVED.map((route) => [route.path, route]));
 
 export interface BackendOptions {
   /** The push server key the relay accepts as "key=..."; empty accepts none. */

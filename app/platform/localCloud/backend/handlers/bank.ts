@@ -1,4 +1,5 @@
 // The Worker's payout bank account; holding one registers the Worker with the gateway.
+import type { BankAccount } from '../../../rest/accountRecords';
 import { deleteField } from '../../../documents/sentinels';
 import { LIMITS, readId, readNumber, readText } from '../input';
 import { badRequest, forbidden, notFound, type Route } from '../protocol';
@@ -6,7 +7,7 @@ import { requireSelf, rowsOfUser, TABLES } from '../records';
 
 const RUT_TEXT = /^[0-9.]{7,12}-?[0-9Kk]$/;
 
-const addBankDetails: Route = {
+const addBankDetails: Route<'users/add-bank-details'> = {
   method: 'POST',
   path: 'users/add-bank-details',
   access: 'user',
@@ -29,24 +30,24 @@ const addBankDetails: Route = {
       email: readText(body, 'email', { max: 254 }),
       user_id: uid,
       created_at: cloud.now(),
-    };
+    } satisfies BankAccount;
     await cloud.tables.put(TABLES.bankAccounts, id, account);
     await cloud.documents.set('users', uid, { marketplace: `mkt-${id}` }, { merge: true });
     return { data: account, message: 'Cuenta guardada' };
   },
 };
 
-const getBankDetails: Route = {
+const getBankDetails: Route<'users/get-bank-details'> = {
   method: 'GET',
   path: 'users/get-bank-details',
   access: 'user',
   async handle({ cloud, uid, query }) {
     requireSelf(uid, readId(query, 'user_id'));
-    return { data: await rowsOfUser(cloud, TABLES.bankAccounts, uid, 'oldest first') };
+    return { data: await rowsOfUser<BankAccount>(cloud, TABLES.bankAccounts, uid, 'oldest first') };
   },
 };
 
-const deleteBankAccount: Route = {
+const deleteBankAccount: Route<'users/delete-account-bank'> = {
   method: 'POST',
   path: 'users/delete-account-bank',
   access: 'user',
@@ -69,4 +70,4 @@ const deleteBankAccount: Route = {
   },
 };
 
-export const bankRoutes: Route[] = [addBankDetails, getBankDetails, deleteBankAccount];
+export const bankRoutes = [addBankDetails, getBankDetails, deleteBankAccount];

@@ -26,6 +26,7 @@ import {
   RUNNING_STATUSES,
   TABLES,
   type BidRow,
+  type CreditRow,
   type JobRow,
   type PaymentRow,
 } from '../records';
@@ -78,7 +79,7 @@ async function workersNear(cloud: LocalCloud, job: JobRow): Promise<string[]> {
     .map((doc) => doc.id);
 }
 
-const postJob: Route = {
+const postJob: Route<'owner/v2/post-job'> = {
   method: 'POST',
   path: 'owner/v2/post-job',
   access: 'user',
@@ -169,6 +170,7 @@ const postJob: Route = {
 const getPostedJobs = jobListRoute(
   'owner/get-posted-jobs',
   (job, uid) => job.user_id === uid && job.status === 'POSTED',
+  'GET',
 );
 
 /** Who may read a job: its client, its Worker, those who offered, and any Worker while it is an open auction. */
@@ -178,7 +180,7 @@ async function canRead(cloud: LocalCloud, job: JobRow, uid: string): Promise<boo
   return (await bidsOfJob(cloud, job.job_id)).some((bid) => bid.vendor_id === uid);
 }
 
-const getSingleJob: Route = {
+const getSingleJob: Route<'owner/get-single-job'> = {
   method: 'GET',
   path: 'owner/get-single-job',
   access: 'user',
@@ -195,7 +197,7 @@ async function moveJob(cloud: LocalCloud, job: JobRow, change: Partial<JobRow>):
   return next;
 }
 
-const cancelJob: Route = {
+const cancelJob: Route<'owner/cancel-job'> = {
   method: 'POST',
   path: 'owner/cancel-job',
   access: 'user',
@@ -233,7 +235,7 @@ const cancelJob: Route = {
   },
 };
 
-const startApproval: Route = {
+const startApproval: Route<'owner/start-approval'> = {
   method: 'POST',
   path: 'owner/start-approval',
   access: 'user',
@@ -254,7 +256,7 @@ const startApproval: Route = {
   },
 };
 
-const releaseJobPayment: Route = {
+const releaseJobPayment: Route<'owner/release-job-payment'> = {
   method: 'POST',
   path: 'owner/release-job-payment',
   access: 'user',
@@ -273,11 +275,11 @@ const releaseJobPayment: Route = {
       amount: payment.amount,
       payment_received: true,
       opposite_user: fullName(client.name, client.father_last_name),
-      opposite_user_image: client.profile_picture ?? '',
+      opposite_user_image: typeof client.profile_picture === 'string' ? client.profile_picture : '',
       detail: `Pago por ${job.job_name}`,
       job_id: job.job_id,
       created_at: cloud.now(),
-    });
+    } satisfies CreditRow);
     const vendor = (await getUserDoc(cloud, vendorId)) ?? {};
     const credits = Number(vendor.credits ?? 0) || 0;
     await cloud.documents.set(
@@ -301,14 +303,16 @@ const releaseJobPayment: Route = {
 const getCompletedJobs = jobListRoute(
   'owner/get-completed-jobs',
   (job, uid) => job.user_id === uid && job.status === 'PAID',
+  'GET',
 );
 
 const getRunningJobs = jobListRoute(
   'owner/get-running-jobs',
   (job, uid) => job.user_id === uid && RUNNING_STATUSES.includes(job.status),
+  'GET',
 );
 
-const editDateJob: Route = {
+const editDateJob: Route<'owner/edit-date-job'> = {
   method: 'POST',
   path: 'owner/edit-date-job',
   access: 'user',
@@ -428,7 +432,7 @@ async function acceptBid(cloud: LocalCloud, uid: string, job: JobRow, bid: BidRo
   return next;
 }
 
-const bidAction: Route = {
+const bidAction: Route<'owner/bid-action'> = {
   method: 'POST',
   path: 'owner/bid-action',
   access: 'user',
@@ -456,7 +460,7 @@ const bidAction: Route = {
   },
 };
 
-const getSingleBid: Route = {
+const getSingleBid: Route<'owner/get-single-bid'> = {
   method: 'GET',
   path: 'owner/get-single-bid',
   access: 'user',
@@ -467,7 +471,7 @@ const getSingleBid: Route = {
   },
 };
 
-export const ownerRoutes: Route[] = [
+export const ownerRoutes = [
   postJob,
   getPostedJobs,
   getSingleJob,

@@ -8,6 +8,7 @@ import {
   requireSelf,
   rowsOfUser,
   TABLES,
+  type CreditRow,
   type PaymentRow,
   type TransactionRow,
 } from '../records';
@@ -17,7 +18,7 @@ import { ownJob } from './owner';
 
 const PAYMENT_REFUSED = 'Este Worker no puede recibir pagos en este momento';
 
-const addPayment: Route = {
+const addPayment: Route<'users/add-payment'> = {
   method: 'POST',
   path: 'users/add-payment',
   access: 'user',
@@ -54,7 +55,7 @@ async function ownTransaction(cloud: LocalCloud, uid: string, id: string) {
   return transaction;
 }
 
-const verifyPayment: Route = {
+const verifyPayment: Route<'users/verify-payment'> = {
   method: 'POST',
   path: 'users/verify-payment',
   access: 'user',
@@ -66,7 +67,7 @@ const verifyPayment: Route = {
   },
 };
 
-const jobPayment: Route = {
+const jobPayment: Route<'owner/job-payment'> = {
   method: 'POST',
   path: 'owner/job-payment',
   access: 'user',
@@ -113,23 +114,23 @@ const jobPayment: Route = {
       amount: transaction.amount,
       payment_received: false,
       opposite_user: fullName(vendor.name, vendor.father_last_name),
-      opposite_user_image: vendor.profile_picture ?? '',
+      opposite_user_image: typeof vendor.profile_picture === 'string' ? vendor.profile_picture : '',
       detail: `Pago de ${job.job_name}`,
       job_id: job.job_id,
       created_at: now,
-    });
+    } satisfies CreditRow);
     return { data: payment, message: 'Pago registrado' };
   },
 };
 
-const getCredits: Route = {
+const getCredits: Route<'users/get-credits'> = {
   method: 'GET',
   path: 'users/get-credits',
   access: 'user',
   async handle({ cloud, uid, query }) {
     requireSelf(uid, readId(query, 'user_id'));
-    return { data: await rowsOfUser(cloud, TABLES.credits, uid, 'newest first') };
+    return { data: await rowsOfUser<CreditRow>(cloud, TABLES.credits, uid, 'newest first') };
   },
 };
 
-export const paymentRoutes: Route[] = [addPayment, verifyPayment, jobPayment, getCredits];
+export const paymentRoutes = [addPayment, verifyPayment, jobPayment, getCredits];

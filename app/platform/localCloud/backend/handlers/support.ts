@@ -17,7 +17,7 @@ const TERMS_HTML = `<h1>Términos y condiciones de Taviro</h1>
 <h2>6. Contacto</h2>
 <p>Escríbenos desde la sección Soporte de la aplicación.</p>`;
 
-const postSupport: Route = {
+const postSupport: Route<'users/support'> = {
   method: 'POST',
   path: 'users/support',
   access: 'user',
@@ -38,7 +38,7 @@ const postSupport: Route = {
   },
 };
 
-const getTerms: Route = {
+const getTerms: Route<'users/get-tnc'> = {
   method: 'GET',
   path: 'users/get-tnc',
   access: 'public',
@@ -47,4 +47,4 @@ const getTerms: Route = {
   },
 };
 
-export const supportRoutes: Route[] = [postSupport, getTerms];
+export const supportRoutes = [postSupport, getTerms];

@@ -1,4 +1,6 @@
 // Accounts: sign-up, the e-mail code, the Worker application, and the catalogue reads.
+import type { Rating } from '../../../rest/accountRecords';
+import type { Category, Subcategory } from '../../../rest/jobRecords';
 import type { LocalCloud } from '../../types';
 import { LIMITS, readId, readPicture, readText } from '../input';
 import { ApiError, badRequest, forbidden, notFound, type Route } from '../protocol';
@@ -48,7 +50,7 @@ function accountErrorMessage(error: unknown): string {
   return typeof code === 'string' ? code : 'No se pudo crear la cuenta';
 }
 
-const signUp: Route = {
+const signUp: Route<'users/new-sign-up'> = {
   method: 'POST',
   path: 'users/new-sign-up',
   access: 'public',
@@ -99,7 +101,7 @@ async function accountEmail(cloud: LocalCloud, uid: string): Promise<string> {
   return account.email;
 }
 
-const sendVerificationMail: Route = {
+const sendVerificationMail: Route<'users/send-verification-mail'> = {
   method: 'POST',
   path: 'users/send-verification-mail',
   access: 'user',
@@ -128,7 +130,7 @@ const sendVerificationMail: Route = {
   },
 };
 
-const verifyEmail: Route = {
+const verifyEmail: Route<'users/verify-email'> = {
   method: 'POST',
   path: 'users/verify-email',
   access: 'user',
@@ -152,7 +154,7 @@ const verifyEmail: Route = {
 
 const RUT_PATTERN = /^[0-9]{7,8}[0-9Kk]$/;
 
-const workerInformation: Route = {
+const workerInformation: Route<'users/v2/worker-information'> = {
   method: 'POST',
   path: 'users/v2/worker-information',
   access: 'user',
@@ -195,23 +197,23 @@ function byNumericId(key: string) {
     String(a[key]).localeCompare(String(b[key]), undefined, { numeric: true });
 }
 
-const getCategories: Route = {
+const getCategories: Route<'users/get-categories'> = {
   method: 'GET',
   path: 'users/get-categories',
   access: 'public',
   async handle({ cloud }) {
-    const categories = await cloud.tables.list(TABLES.categories);
+    const categories = await cloud.tables.list<Category>(TABLES.categories);
     return { data: categories.sort(byNumericId('category_id')) };
   },
 };
 
-const getSubcategories: Route = {
+const getSubcategories: Route<'users/get-subcategories'> = {
   method: 'GET',
   path: 'users/get-subcategories',
   access: 'public',
   async handle({ cloud, query }) {
     const categoryId = readId(query, 'category_id');
-    const subcategories = await cloud.tables.list(TABLES.subcategories);
+    const subcategories = await cloud.tables.list<Subcategory>(TABLES.subcategories);
     return {
       data: subcategories
         .filter((entry) => String(entry.category_id) === categoryId)
@@ -220,7 +222,7 @@ const getSubcategories: Route = {
   },
 };
 
-const getRatings: Route = {
+const getRatings: Route<'users/get-ratings'> = {
   method: 'GET',
   path: 'users/get-ratings',
   access: 'user',
@@ -235,11 +237,12 @@ const getRatings: Route = {
         { field: 'type', op: '==', value: type },
       ],
     });
-    return { data: ratings.map((doc) => ({ ...doc.data, id: doc.id })) };
+    // The app's rating flow writes these documents; they pass through as written.
+    return { data: ratings.map((doc) => ({ ...doc.data, id: doc.id }) as Rating) };
   },
 };
 
-export const userRoutes: Route[] = [
+export const userRoutes = [
   signUp,
   sendVerificationMail,
   verifyEmail,

@@ -39,7 +39,7 @@ async function hiredJob(cloud: LocalCloud, uid: string, jobId: string): Promise<
   return job;
 }
 
-const jobAction: Route = {
+const jobAction: Route<'vendor/job-action'> = {
   method: 'POST',
   path: 'vendor/job-action',
   access: 'user',
@@ -87,7 +87,7 @@ function readMeasure(body: Record<string, unknown>): string | number {
   return value;
 }
 
-const placeBid: Route = {
+const placeBid: Route<'vendor/place-bid'> = {
   method: 'POST',
   path: 'vendor/place-bid',
   access: 'user',
@@ -162,7 +162,7 @@ const placeBid: Route = {
   },
 };
 
-const getAllBids: Route = {
+const getAllBids: Route<'vendor/get-all-bids'> = {
   method: 'GET',
   path: 'vendor/get-all-bids',
   access: 'user',
@@ -179,7 +179,7 @@ const getAllBids: Route = {
   },
 };
 
-const cancelBid: Route = {
+const cancelBid: Route<'vendor/cancel-bid'> = {
   method: 'POST',
   path: 'vendor/cancel-bid',
   access: 'user',
@@ -197,11 +197,13 @@ const cancelBid: Route = {
 const getRunningJobs = jobListRoute(
   'vendor/get-running-jobs',
   (job, uid) => job.job_vendor_id === uid && RUNNING_STATUSES.includes(job.status),
+  'GET',
 );
 
 const getCompletedJobs = jobListRoute(
   'vendor/get-completed-jobs',
   (job, uid) => job.job_vendor_id === uid && job.status === 'PAID',
+  'GET',
 );
 
 const getDirectJobs = jobListRoute(
@@ -210,7 +212,7 @@ const getDirectJobs = jobListRoute(
   'POST',
 );
 
-const getFeed: Route = {
+const getFeed: Route<'v2/vendor/get-posted-jobs'> = {
   method: 'POST',
   path: 'v2/vendor/get-posted-jobs',
   access: 'user',
@@ -233,7 +235,7 @@ const getFeed: Route = {
   },
 };
 
-export const vendorRoutes: Route[] = [
+export const vendorRoutes = [
   jobAction,
   placeBid,
   getAllBids,
