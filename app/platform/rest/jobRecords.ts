@@ -201,10 +201,15 @@ export interface PlaceBidRequest {
   have_vendor_document: boolean;
 }
 
-export interface Bid extends Partial<Omit<PlaceBidRequest, 'job_id' | 'job_name'>> {
+export interface Bid extends Partial<
+  Omit<PlaceBidRequest, 'job_id' | 'job_name' | 'category_name' | 'subcategory_name'>
+> {
   bid_id: string;
   job_id: string;
   job_name: string;
+  /** The job's, filled in by the back end. */
+  category_name?: string;
+  subcategory_name?: string;
   owner_status: BidStatus;
   vendor_status: BidStatus;
 }

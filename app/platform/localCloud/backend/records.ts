@@ -1,5 +1,6 @@
 // The back end's own tables and the row shapes it keeps in them.
 import type { NotificationEntry } from '../../rest/accountRecords';
+import type { Bid, Job } from '../../rest/jobRecords';
 import type { PaymentHistoryEntry } from '../../rest/paymentRecords';
 import type { LocalCloud } from '../types';
 import { forbidden, notFound } from './protocol';
@@ -21,38 +22,26 @@ export const TABLES = {
 /** The statuses of a job that is booked and not yet paid. */
 export const RUNNING_STATUSES = ['ACCEPTED', 'STARTED', 'FINISHED'];
 
-export type JobStatus = 'POSTED' | 'ACCEPTED' | 'STARTED' | 'FINISHED' | 'PAID' | 'CANCELED';
-
-export interface JobRow extends Record<string, unknown> {
-  job_id: string;
-  job_name: string;
-  type: 'bidding' | 'direct';
-  status: JobStatus;
+/**
+ * A job as the back end keeps it: the record its replies carry (members it always fills made
+ * required), and what only it uses.
+ */
+export interface JobRow extends Job, Record<string, unknown> {
   version: 'v2';
-  user_id: string;
   user: Record<string, unknown>;
   city: string;
   category_id: string;
   subcategory_id: string | null;
   category_name: string;
   subcategory_name: string;
-  job_time: number;
-  initial_amount: number | null;
   worker_selected: string | null;
-  job_vendor_id?: string;
-  vendor_id?: string;
-  vendor_name?: string;
-  vendor_image?: string;
-  started_by?: 'WORK' | 'HIRE';
   accepted_bid_id?: string;
   created_at: number;
   updated_at: number;
 }
 
-export interface BidRow extends Record<string, unknown> {
-  bid_id: string;
-  job_id: string;
-  job_name: string;
+/** An offer as the back end keeps it (members it always fills made required). */
+export interface BidRow extends Bid, Record<string, unknown> {
   user_id: string;
   vendor_id: string;
   vendor_name: string;
@@ -60,8 +49,6 @@ export interface BidRow extends Record<string, unknown> {
   counteroffer_amount: number;
   bidDate: number;
   bidTime: number;
-  owner_status: 'POSTED' | 'ACCEPTED' | 'REJECTED';
-  vendor_status: 'POSTED' | 'ACCEPTED' | 'REJECTED';
   created_at: number;
 }
 

@@ -1,5 +1,6 @@
 // The client's side of a job: publishing, reading, cancelling, approving the start, releasing
 // the payment, changing the date and answering offers.
+import type { Address, Category, Subcategory } from '../../../rest/jobRecords';
 import type { LocalCloud } from '../../types';
 import {
   boundedRecord,
@@ -48,12 +49,12 @@ function readApproach(job: Body): string {
 
 async function readCategory(cloud: LocalCloud, job: Body) {
   const categoryId = readId(readRecord(job, 'category'), 'category_id');
-  const category = await cloud.tables.get(TABLES.categories, categoryId);
+  const category = await cloud.tables.get<Category>(TABLES.categories, categoryId);
   if (!category) throw badRequest('La categoría no existe');
   const chosen = readOptionalRecord(job, 'subcategory');
   const subcategoryId = chosen ? readOptionalId(chosen, 'subcategory_id') : undefined;
   const subcategory = subcategoryId
-    ? await cloud.tables.get(TABLES.subcategories, subcategoryId)
+    ? await cloud.tables.get<Subcategory>(TABLES.subcategories, subcategoryId)
     : undefined;
   if (subcategoryId && String(subcategory?.category_id) !== categoryId) {
     throw badRequest('La subcategoría no existe');
@@ -137,7 +138,8 @@ const postJob: Route<'owner/v2/post-job'> = {
       subcategory_id: subcategoryId,
       subcategory_name: String(subcategory?.subcategory_name ?? category.category_name ?? ''),
       images,
-      address,
+      // The client's own saved address, bounded, kept as sent.
+      address: address as unknown as Address,
       city: normalizeStr(district),
       fromDate,
       toDate,

@@ -80,7 +80,7 @@ async function heldJobAt(cloud: LocalCloud, uid: string, start: number): Promise
   return held.some((job) => Math.abs(job.job_time - start) < CLASH_WINDOW_MS);
 }
 
-function readMeasure(body: Record<string, unknown>): string | number {
+function readMeasure(body: Record<string, unknown>): BidRow['deliveryTimeMeasure'] {
   const value = body.deliveryTimeMeasure;
   if (value === 0 || value === undefined || value === null) return 0;
   if (value !== 'Horas' && value !== 'Dias') throw badRequest('Medida no válida');
