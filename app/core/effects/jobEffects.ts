@@ -66,7 +66,7 @@ export const reloadJob = (jobId: unknown): AppAction => ({
   data: { jobId },
 });
 
-function listOf(reply: ApiReply): Job[] {
+function listOf(reply: ApiReply<Job[]>): Job[] {
   if (!Array.isArray(reply.data)) throw new Error('La respuesta no trae la lista');
   return reply.data;
 }
@@ -281,7 +281,7 @@ export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, an
  */
 export function signedInUserReadFlow(
   group: { SUCCESS: string; ERROR: string },
-  endpoint: (platform: Platform, userId: string) => Promise<ApiReply>,
+  endpoint: (platform: Platform, userId: string) => Promise<ApiReply<Job[]>>,
 ) {
   return function* (): Generator<any, void, any> {
     try {
