@@ -1,4 +1,4 @@
-/** The job records as the back end and the "jobs" collection give them, and the requests about jobs. */
+/** Jobs: the records the REST contract names (app/platform/rest), and the app's own job types. */
 import type { Job } from '../../platform/rest/jobRecords';
 
 export type {
