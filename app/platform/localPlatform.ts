@@ -75,12 +75,13 @@ export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatfor
     fetchImpl: options.fetchImpl,
   });
   const auth = createLocalAuth({ cloud, storage, clock });
+  const callerId = () => auth.currentUser()?.uid ?? null;
   return {
     cloud,
     auth,
-    documents: createLocalDocuments(cloud, () => auth.currentUser()?.uid ?? null),
-    realtime: createLocalRealtime(cloud),
-    files: createLocalFiles(cloud),
+    documents: createLocalDocuments(cloud, callerId),
+    realtime: createLocalRealtime(cloud, callerId),
+    files: createLocalFiles(cloud, callerId),
     messaging: createLocalMessaging({ cloud, storage, clock }),
     analytics: createLocalAnalytics(clock),
     textRecognition: createLocalTextRecognition(),

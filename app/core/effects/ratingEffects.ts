@@ -84,9 +84,11 @@ export function* postRatingFlow(action: AppAction<RatingRequest>) {
     const mean = (eval1 + eval2 + eval3) / 3;
 
     if (!omitted) {
+      // The job joins the rated user's `rating_jobs`: the access rules let it raise them once.
       yield call([documents, 'update'], 'users', rate_to.user_id, {
         [fields.count]: documents.increment(1),
         [fields.sum]: documents.increment(mean),
+        rating_jobs: documents.arrayUnion(job.id),
       });
     }
     yield call([documents, 'update'], 'jobs', job.id, { [fields.flag]: true });

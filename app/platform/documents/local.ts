@@ -1,5 +1,5 @@
-import type { LocalCloud } from '../localCloud/types';
-import { checkAdd, checkDelete, type CallerId } from './localRules';
+import type { DocumentGuard, LocalCloud } from '../localCloud/types';
+import { canReadDocument, canWriteDocument, type CallerId } from './accessRules';
 import {
   arrayRemove,
   arrayUnion,
@@ -8,7 +8,21 @@ import {
   serverTimestamp,
   timestampFromMillis,
 } from './sentinels';
-import type { DocumentSnapshot, DocumentsPort, QueryDocument, QuerySpec } from './types';
+import type {
+  DocumentSnapshot,
+  DocumentsError,
+  DocumentsPort,
+  QueryDocument,
+  QuerySpec,
+} from './types';
+
+function permissionDenied(collection: string, id?: string): DocumentsError {
+  const where = id === undefined ? collection : `${collection}/${id}`;
+  return Object.assign(new Error(`Missing or insufficient permissions: ${where}`), {
+    name: 'DocumentsError',
+    code: 'documents/permission-denied' as const,
+  });
+}
 
 /** Calls `listener` with `load()` at once and again whenever the answer changes. */
 function watch<T>(
@@ -39,29 +53,53 @@ function watch<T>(
   };
 }
 
-/** `callerId` gives the signed-in account, for the few writes the database's rules restrict. */
-export function createLocalDocuments(cloud: LocalCloud, callerId: CallerId) {
+export interface DocumentRules {
+  canRead: typeof canReadDocument;
+  canWrite: typeof canWriteDocument;
+}
+
+const accessRules: DocumentRules = { canRead: canReadDocument, canWrite: canWriteDocument };
+
+/** Every call is the signed-in account's (`callerId`), held to the database's access rules. */
+export function createLocalDocuments(
+  cloud: LocalCloud,
+  callerId: CallerId,
+  rules: DocumentRules = accessRules,
+) {
   const get = async (collection: string, id: string): Promise<DocumentSnapshot> => {
     const data = await cloud.documents.get(collection, id);
+    if (!rules.canRead(collection, data, callerId())) throw permissionDenied(collection, id);
     return { id, exists: data !== undefined, data };
   };
+  /** A query is refused whole when it would hand out one document the caller may not read. */
+  const query = async (spec: QuerySpec): Promise<QueryDocument[]> => {
+    const caller = callerId();
+    if (!rules.canRead(spec.collection, undefined, caller)) throw permissionDenied(spec.collection);
+    const docs = await cloud.documents.query(spec);
+    if (docs.some((doc) => !rules.canRead(spec.collection, doc.data, caller))) {
+      throw permissionDenied(spec.collection);
+    }
+    return docs;
+  };
+  const guard =
+    (collection: string, id?: string): DocumentGuard =>
+    (before, after, lookup) => {
+      const write = { collection, id: id ?? '', before, after, caller: callerId(), lookup };
+      if (!rules.canWrite(write)) throw permissionDenied(collection, id);
+    };
   return {
     get,
-    set: (collection, id, data, options) => cloud.documents.set(collection, id, data, options),
-    update: (collection, id, data) => cloud.documents.update(collection, id, data),
-    add: async (collection, data) => {
-      checkAdd(collection, data, callerId());
-      return cloud.documents.add(collection, data);
-    },
-    delete: async (collection, id) => {
-      checkDelete(collection, await cloud.documents.get(collection, id), callerId());
-      return cloud.documents.delete(collection, id);
-    },
-    query: (spec: QuerySpec) => cloud.documents.query(spec),
+    set: (collection, id, data, options) =>
+      cloud.documents.set(collection, id, data, options, guard(collection, id)),
+    update: (collection, id, data) =>
+      cloud.documents.update(collection, id, data, guard(collection, id)),
+    add: (collection, data) => cloud.documents.add(collection, data, guard(collection)),
+    delete: (collection, id) => cloud.documents.delete(collection, id, guard(collection, id)),
+    query,
     onDocument: (collection, id, listener) =>
       watch(cloud, `documents/${collection}`, () => get(collection, id), listener),
     onQuery: (spec, listener: (docs: QueryDocument[]) => void) =>
-      watch(cloud, `documents/${spec.collection}`, () => cloud.documents.query(spec), listener),
+      watch(cloud, `documents/${spec.collection}`, () => query(spec), listener),
     newId: () => cloud.newId(),
     arrayUnion,
     arrayRemove,

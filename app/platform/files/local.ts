@@ -1,4 +1,6 @@
+import type { CallerId } from '../documents/accessRules';
 import type { LocalCloud } from '../localCloud/types';
+import { canReadFile, canWriteFile } from './accessRules';
 import type { FilesPort } from './types';
 
 type Reader = {
@@ -26,25 +28,51 @@ async function readAsDataUrl(uri: string): Promise<string | null> {
   }
 }
 
+const unauthorized = (path: string) =>
+  Object.assign(new Error(`Not allowed: ${path}`), { code: 'storage/unauthorized' });
+
+const isAddress = (text: string) => /^(data|blob|file|https?):/.test(text);
+
 /**
+ * Every call is the signed-in account's (`callerId`), held to the storage's access rules.
  * Uploads keep the file's data (on the web), so its download address still shows after a reload;
  * where the data cannot be read (a phone's own files) the address is the device file itself.
  */
-export function createLocalFiles(cloud: LocalCloud) {
+export interface FileRules {
+  canRead: typeof canReadFile;
+  canWrite: typeof canWriteFile;
+}
+
+const accessRules: FileRules = { canRead: canReadFile, canWrite: canWriteFile };
+
+export function createLocalFiles(
+  cloud: LocalCloud,
+  callerId: CallerId,
+  rules: FileRules = accessRules,
+) {
   return {
     async upload(path, localUri, options) {
       if (!localUri) {
         throw Object.assign(new Error('No file to upload'), { code: 'storage/invalid-argument' });
       }
       const data = (await readAsDataUrl(localUri)) ?? localUri;
-      return cloud.files.put(path, data, options?.contentType);
+      return cloud.files.put(path, data, options?.contentType, (exists) => {
+        if (!rules.canWrite(path, callerId(), exists)) throw unauthorized(path);
+      });
     },
     async getDownloadUrl(path) {
+      if (!rules.canRead(path, callerId())) throw unauthorized(path);
       const url = await cloud.files.read(path);
       if (!url)
         throw Object.assign(new Error(`No file at ${path}`), { code: 'storage/object-not-found' });
       return url;
     },
-    resolveUrl: async (downloadUrl) => (await cloud.files.read(downloadUrl)) ?? downloadUrl,
+    // A download address is its own pass, as the cloud's are; a bare path is read by the rules.
+    async resolveUrl(downloadUrl) {
+      if (!isAddress(downloadUrl) && !rules.canRead(downloadUrl, callerId())) {
+        throw unauthorized(downloadUrl);
+      }
+      return (await cloud.files.read(downloadUrl)) ?? downloadUrl;
+    },
   } satisfies FilesPort;
 }

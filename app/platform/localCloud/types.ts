@@ -30,6 +30,17 @@ export interface CloudMail {
   sentAt: number;
 }
 
+/**
+ * Called inside a write's own step with the document before and after it (undefined: none) and
+ * a reader of other documents; throwing refuses the write and leaves everything as it was.
+ */
+export type DocumentGuard = (
+  before: DocumentData | undefined,
+  after: DocumentData | undefined,
+  lookup: (collection: string, id: string) => DocumentData | undefined,
+) => void;
+
+/** The writes take an optional guard: the access rules a caller's write must pass. */
 export interface CloudDocuments {
   get(collection: string, id: string): Promise<DocumentData | undefined>;
   /** Fields may hold the documents port's sentinels (arrayUnion, increment, serverTimestamp). */
@@ -38,22 +49,30 @@ export interface CloudDocuments {
     id: string,
     data: DocumentData,
     options?: { merge?: boolean },
+    guard?: DocumentGuard,
   ): Promise<void>;
   /** Fails with code "documents/not-found" when the document is absent. */
-  update(collection: string, id: string, data: DocumentData): Promise<void>;
-  add(collection: string, data: DocumentData): Promise<string>;
-  delete(collection: string, id: string): Promise<void>;
+  update(collection: string, id: string, data: DocumentData, guard?: DocumentGuard): Promise<void>;
+  add(collection: string, data: DocumentData, guard?: DocumentGuard): Promise<string>;
+  delete(collection: string, id: string, guard?: DocumentGuard): Promise<void>;
   query(spec: QuerySpec): Promise<QueryDocument[]>;
   list(collection: string): Promise<QueryDocument[]>;
 }
 
+/**
+ * Called inside a write's own step with the tree before and after it and the paths written (a
+ * set or remove: its path; an update: each child's path); throwing refuses the whole write.
+ */
+export type RealtimeGuard = (before: unknown, after: unknown, written: string[][]) => void;
+
+/** The writes take an optional guard: the access rules a caller's write must pass. */
 export interface CloudRealtime {
   get(path: string): Promise<unknown>;
-  set(path: string, value: unknown): Promise<void>;
+  set(path: string, value: unknown, guard?: RealtimeGuard): Promise<void>;
   /** Values may hold `{ __op: 'increment', by }`. */
-  update(path: string, values: Record<string, unknown>): Promise<void>;
-  push(path: string, value: unknown): Promise<string>;
-  remove(path: string): Promise<void>;
+  update(path: string, values: Record<string, unknown>, guard?: RealtimeGuard): Promise<void>;
+  push(path: string, value: unknown, guard?: RealtimeGuard): Promise<string>;
+  remove(path: string, guard?: RealtimeGuard): Promise<void>;
 }
 
 export interface CloudAccounts {
@@ -102,7 +121,13 @@ export interface CloudPush {
 
 export interface CloudFiles {
   /** Stores the file's data (a data: address or text) and returns its download address. */
-  put(path: string, dataUrl: string, contentType?: string): Promise<string>;
+  /** `guard` gets whether a file is already stored there; throwing refuses the upload. */
+  put(
+    path: string,
+    dataUrl: string,
+    contentType?: string,
+    guard?: (exists: boolean) => void,
+  ): Promise<string>;
   /** The data: address behind a download address, or null. */
   read(downloadUrlOrPath: string): Promise<string | null>;
   exists(path: string): Promise<boolean>;

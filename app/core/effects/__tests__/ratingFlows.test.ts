@@ -207,7 +207,7 @@ describe('posting a rating', () => {
     });
   });
 
-  test('a rating of a job that is not in the database fails after raising the counters', async () => {
+  test('a rating of a job that is not in the database is refused before any counter moves', async () => {
     await signInAs(h, ana);
     h.dispatch(
       post('job.eval', {
@@ -223,7 +223,7 @@ describe('posting a rating', () => {
       }),
     );
     await h.waitFor('POST.JOB.EVAL.ERROR');
-    expect(await userDoc(beto)).toMatchObject({ worker_count: 1 });
+    expect((await userDoc(beto)).worker_count).toBeUndefined();
     expect(await ratings()).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-import { createPlatform, createMemoryStorage } from '../..';
+import { createMemoryStorage } from '../..';
+import { openPorts } from '../../../testing/openPorts';
 import type { DocumentsPort } from '../types';
 
 /** The behaviours the app relies on from any document database. */
@@ -119,13 +120,13 @@ export function describePortContract(name: string, makeImpl: () => DocumentsPort
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describePortContract('local', () => createPlatform().documents);
+describePortContract('local', () => openPorts().documents);
 
 describe('local documents shared by two pages', () => {
   it('a write in one reaches the other page and its listeners', async () => {
     const cloudStorage = createMemoryStorage();
-    const one = createPlatform({ cloudStorage, storage: createMemoryStorage() });
-    const two = createPlatform({ cloudStorage, storage: createMemoryStorage() });
+    const one = openPorts({ cloudStorage, storage: createMemoryStorage() });
+    const two = openPorts({ cloudStorage, storage: createMemoryStorage() });
     const seen: unknown[] = [];
     two.documents.onQuery(
       { collection: 'jobs', where: [{ field: 'status', op: '==', value: 'PAID' }] },
@@ -139,8 +140,8 @@ describe('local documents shared by two pages', () => {
 
   it('concurrent writes from both pages lose nothing', async () => {
     const cloudStorage = createMemoryStorage();
-    const one = createPlatform({ cloudStorage });
-    const two = createPlatform({ cloudStorage });
+    const one = openPorts({ cloudStorage });
+    const two = openPorts({ cloudStorage });
     await one.documents.set('users', 'u', { fcm_token: [], n: 0 });
     await Promise.all(
       Array.from({ length: 10 }, (_, i) =>
@@ -161,8 +162,8 @@ describe('local documents shared by two pages', () => {
 
   it('keeps its data over a reload of the module from the same storage', async () => {
     const storage = createMemoryStorage();
-    await createPlatform({ storage }).documents.set('users', 'u', { name: 'Ana' });
-    expect((await createPlatform({ storage }).documents.get('users', 'u')).data).toEqual({
+    await openPorts({ storage }).documents.set('users', 'u', { name: 'Ana' });
+    expect((await openPorts({ storage }).documents.get('users', 'u')).data).toEqual({
       name: 'Ana',
     });
   });

@@ -1,4 +1,5 @@
-import { createMemoryStorage, createPlatform } from '../..';
+import { createMemoryStorage } from '../..';
+import { openPorts } from '../../../testing/openPorts';
 import type { FilesPort } from '../types';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
@@ -19,11 +20,11 @@ export function describePortContract(name: string, makeImpl: () => FilesPort) {
   });
 }
 
-describePortContract('local', () => createPlatform().files);
+describePortContract('local', () => openPorts().files);
 
 it('keeps the picked data so the address still shows after a reload', async () => {
   const storage = createMemoryStorage();
-  const url = await createPlatform({ storage }).files.upload('jobs/u1-2.png', PIXEL);
+  const url = await openPorts({ storage }).files.upload('jobs/u1-2.png', PIXEL);
   expect(url).toBe(PIXEL);
-  expect(await createPlatform({ storage }).files.getDownloadUrl('jobs/u1-2.png')).toBe(PIXEL);
+  expect(await openPorts({ storage }).files.getDownloadUrl('jobs/u1-2.png')).toBe(PIXEL);
 });

@@ -11,7 +11,7 @@ import {
 } from '../documentEngine';
 import { randomId } from '../ids';
 import type { AreaContext } from '../store';
-import type { CloudDocuments } from '../types';
+import type { CloudDocuments, DocumentGuard } from '../types';
 
 export type StoredCollection = Record<string, StoredDoc>;
 
@@ -22,9 +22,27 @@ export function collectionKey(collection: string): string {
 
 export function documentsArea({ store, clock, run }: AreaContext): CloudDocuments {
   const all = (collection: string) => store.read<StoredCollection>(collectionKey(collection), {});
-  const change = (collection: string, edit: (docs: StoredCollection) => void) =>
+  const lookup = (collection: string, id: string) => {
+    const doc = Object.hasOwn(all(collection), id) ? all(collection)[id] : undefined;
+    return doc === undefined ? undefined : (fromStored(doc) as DocumentData);
+  };
+  /** The guard sees the document before and after, inside the same step as the write. */
+  const change = (
+    collection: string,
+    id: string,
+    edit: (current: StoredDoc | undefined) => StoredDoc | undefined,
+    guard?: DocumentGuard,
+  ) =>
     store.mutate<StoredCollection>(collectionKey(collection), {}, (docs) => {
-      edit(docs);
+      const current = Object.hasOwn(docs, id) ? docs[id] : undefined;
+      const next = edit(current);
+      guard?.(
+        current === undefined ? undefined : (fromStored(current) as DocumentData),
+        next === undefined ? undefined : (fromStored(next) as DocumentData),
+        lookup,
+      );
+      if (next === undefined) delete docs[id];
+      else docs[id] = next;
       return { next: docs, result: undefined };
     });
 
@@ -32,43 +50,46 @@ export function documentsArea({ store, clock, run }: AreaContext): CloudDocument
     get: (collection, id) =>
       run(() => {
         assertId(id);
-        const doc = all(collection)[id];
-        return doc === undefined ? undefined : (fromStored(doc) as DocumentData);
+        return lookup(collection, id);
       }),
-    set: (collection, id, data, setOptions) =>
+    set: (collection, id, data, setOptions, guard) =>
       run(() => {
         assertId(id);
-        change(collection, (docs) => {
-          docs[id] = applySet(docs[id], data, setOptions?.merge === true, clock());
-        });
+        change(
+          collection,
+          id,
+          (current) => applySet(current, data, setOptions?.merge === true, clock()),
+          guard,
+        );
       }),
-    update: (collection, id, data) =>
+    update: (collection, id, data, guard) =>
       run(() => {
         assertId(id);
-        change(collection, (docs) => {
-          if (!docs[id]) {
-            throw new DocumentsFailure(
-              'documents/not-found',
-              `No document to update: ${collection}/${id}`,
-            );
-          }
-          docs[id] = applyUpdate(docs[id], data, clock());
-        });
+        change(
+          collection,
+          id,
+          (current) => {
+            if (!current) {
+              throw new DocumentsFailure(
+                'documents/not-found',
+                `No document to update: ${collection}/${id}`,
+              );
+            }
+            return applyUpdate(current, data, clock());
+          },
+          guard,
+        );
       }),
-    add: (collection, data) =>
+    add: (collection, data, guard) =>
       run(() => {
         const id = randomId();
-        change(collection, (docs) => {
-          docs[id] = applySet(undefined, data, false, clock());
-        });
+        change(collection, id, () => applySet(undefined, data, false, clock()), guard);
         return id;
       }),
-    delete: (collection, id) =>
+    delete: (collection, id, guard) =>
       run(() => {
         assertId(id);
-        change(collection, (docs) => {
-          delete docs[id];
-        });
+        change(collection, id, () => undefined, guard);
       }),
     query: (spec: QuerySpec) => run(() => runQuery(all(spec.collection), spec)),
     list: (collection) => run(() => runQuery(all(collection), { collection })),

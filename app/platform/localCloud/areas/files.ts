@@ -8,7 +8,7 @@ const fileKey = (path: string) => `files/${path.split('/').filter(Boolean).join(
 
 export function filesArea({ store, clock, run }: AreaContext): CloudFiles {
   return {
-    put: (path, dataUrl, contentType) =>
+    put: (path, dataUrl, contentType, guard) =>
       run(() => {
         const segments = path.split('/').filter(Boolean);
         if (segments.length < 2 || segments.some((s) => s === '..' || s === '.')) {
@@ -21,10 +21,10 @@ export function filesArea({ store, clock, run }: AreaContext): CloudFiles {
           size: dataUrl.length,
           uploadedAt: clock(),
         };
-        store.mutate<FileRecord | undefined>(fileKey(path), undefined, () => ({
-          next: record,
-          result: undefined,
-        }));
+        store.mutate<FileRecord | null>(fileKey(path), null, (current) => {
+          guard?.(current !== null && current !== undefined);
+          return { next: record, result: undefined };
+        });
         return record.url;
       }),
     read: (urlOrPath) =>

@@ -1,4 +1,5 @@
-import { createMemoryStorage, createPlatform } from '../..';
+import { createMemoryStorage } from '../..';
+import { openPorts } from '../../../testing/openPorts';
 import type { RealtimePort } from '../types';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,13 +47,13 @@ export function describePortContract(name: string, makeImpl: () => RealtimePort)
   });
 }
 
-describePortContract('local', () => createPlatform().realtime);
+describePortContract('local', () => openPorts().realtime);
 
 describe('local realtime shared by two pages', () => {
   it('a push and a typing flag in one page reach the other page', async () => {
     const cloudStorage = createMemoryStorage();
-    const client = createPlatform({ cloudStorage, storage: createMemoryStorage() });
-    const worker = createPlatform({ cloudStorage, storage: createMemoryStorage() });
+    const client = openPorts({ cloudStorage, storage: createMemoryStorage() });
+    const worker = openPorts({ cloudStorage, storage: createMemoryStorage() });
     const seen: unknown[] = [];
     worker.realtime.subscribe('chatlist/w', (value) => seen.push(value));
     await flush();
@@ -63,8 +64,8 @@ describe('local realtime shared by two pages', () => {
 
   it('concurrent increments from both pages all count', async () => {
     const cloudStorage = createMemoryStorage();
-    const one = createPlatform({ cloudStorage });
-    const two = createPlatform({ cloudStorage });
+    const one = openPorts({ cloudStorage });
+    const two = openPorts({ cloudStorage });
     await Promise.all(
       Array.from({ length: 8 }, (_, i) =>
         (i % 2 ? one : two).realtime.update('chatlist/u/j', { badge: one.realtime.increment(1) }),
@@ -80,7 +81,7 @@ describe('local realtime shared by two pages', () => {
 
   it('keeps the tree over a reload', async () => {
     const storage = createMemoryStorage();
-    await createPlatform({ storage }).realtime.set('chat/j', { k: { message: 'hola' } });
-    expect(await createPlatform({ storage }).realtime.get('chat/j/k/message')).toBe('hola');
+    await openPorts({ storage }).realtime.set('chat/j', { k: { message: 'hola' } });
+    expect(await openPorts({ storage }).realtime.get('chat/j/k/message')).toBe('hola');
   });
 });

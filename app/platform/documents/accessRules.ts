@@ -1,0 +1,186 @@
+/**
+ * Who may read and write which document: the decisions of cloud/firestore.rules, for the local
+ * cloud to apply to every call of the app. The back end writes through the cloud itself, with
+ * its own rights, and is not bound by them. Keep the two in step: a change here is a change there.
+ */
+import type { DocumentData } from './types';
+
+/** The signed-in account's id, or null. */
+export type CallerId = () => string | null;
+
+/** Another stored document, as the rules' `get()` sees it (undefined: none). */
+export type DocumentLookup = (collection: string, id: string) => DocumentData | undefined;
+
+export interface DocumentWrite {
+  collection: string;
+  id: string;
+  /** The stored document before the write (undefined: none), and after it (undefined: deleted). */
+  before: DocumentData | undefined;
+  after: DocumentData | undefined;
+  caller: string | null;
+  lookup: DocumentLookup;
+}
+
+/** Fields of a user document only the back end sets: mode, verification, payout, money, totals. */
+export const BACK_END_USER_FIELDS = [
+  'type',
+  'have_document',
+  'email_verified',
+  'id_number',
+  'id_image1',
+  'id_image2',
+  'background_document',
+  'marketplace',
+  'credits',
+  'worker_rating',
+  'worker_count',
+  'client_rating',
+  'client_count',
+  'rating_jobs',
+] as const;
+
+/** Rating totals by the role rated, and the job flag each side sets once it has rated. */
+const RATING_TOTALS = {
+  worker: { count: 'worker_count', sum: 'worker_rating' },
+  client: { count: 'client_count', sum: 'client_rating' },
+} as const;
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The top-level fields whose value the write changes, adds or removes. */
+export function changedKeys(before: DocumentData = {}, after: DocumentData = {}): string[] {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((key) => !sameValue(before[key], after[key]));
+}
+
+const onlyChanges = (write: DocumentWrite, allowed: readonly string[]) =>
+  changedKeys(write.before, write.after).every((key) => allowed.includes(key));
+
+const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function isJobParty(job: DocumentData | undefined, caller: string): boolean {
+  return !!job && (job.user_id === caller || job.job_vendor_id === caller);
+}
+
+/**
+ * Another user raises the totals of one role of a user it had a paid job with: count by one, sum
+ * by a mean of answers 1 to 5, and the job joins `rating_jobs`, so a job raises them only once.
+ */
+function raisesRatingOnce(write: DocumentWrite, caller: string): boolean {
+  const { before, after, id: rated, lookup } = write;
+  if (!before || !after) return false;
+  return (Object.keys(RATING_TOTALS) as (keyof typeof RATING_TOTALS)[]).some((role) => {
+    const { count, sum } = RATING_TOTALS[role];
+    if (!onlyChanges(write, [count, sum, 'rating_jobs'])) return false;
+    if (after[count] !== numberOr0(before[count]) + 1) return false;
+    const raise = numberOr0(after[sum]) - numberOr0(before[sum]);
+    if (typeof after[sum] !== 'number' || raise < 1 - 1e-9 || raise > 5 + 1e-9) return false;
+    const old = listOf(before.rating_jobs);
+    const next = listOf(after.rating_jobs);
+    if (next.length !== old.length + 1 || !sameValue(next.slice(0, old.length), old)) return false;
+    const jobId = next[old.length];
+    if (typeof jobId !== 'string' || old.includes(jobId)) return false;
+    const job = lookup('jobs', jobId);
+    if (!job || job.status !== 'PAID') return false;
+    return role === 'worker'
+      ? job.user_id === caller && job.job_vendor_id === rated
+      : job.job_vendor_id === caller && job.user_id === rated;
+  });
+}
+
+function userWrite(write: DocumentWrite, caller: string): boolean {
+  const { before, after, id } = write;
+  if (!after) return false;
+  if (id !== caller) return raisesRatingOnce(write, caller);
+  if (!before) {
+    // A social account's first document: a client, no money, nothing the back end vouches for.
+    return (
+      after.type === 'HIRE' &&
+      (after.credits === undefined || after.credits === '0') &&
+      BACK_END_USER_FIELDS.every(
+        (field) => field === 'type' || field === 'credits' || after[field] === undefined,
+      )
+    );
+  }
+  return changedKeys(before, after).every(
+    (key) => !(BACK_END_USER_FIELDS as readonly string[]).includes(key),
+  );
+}
+
+/** Each side of a paid job marks once that it has rated: the client `work_eval`, the Worker `user_eval`. */
+function jobWrite({ before, after }: DocumentWrite, caller: string): boolean {
+  if (!before || !after || before.status !== 'PAID') return false;
+  const flag =
+    before.user_id === caller ? 'work_eval' : before.job_vendor_id === caller ? 'user_eval' : null;
+  if (!flag || before[flag] === true || after[flag] !== true) return false;
+  return changedKeys(before, after).every((key) => key === flag);
+}
+
+function ratingWrite({ before, after, lookup }: DocumentWrite, caller: string): boolean {
+  if (before || !after) return false;
+  const job = lookup('jobs', String((after.job as DocumentData | undefined)?.id ?? ''));
+  if (!job || job.status !== 'PAID') return false;
+  if (after.rate_from_id !== caller) return false;
+  if ((after.rate_from as DocumentData | undefined)?.user_id !== caller) return false;
+  if ((after.rate_to as DocumentData | undefined)?.user_id !== after.rate_to_id) return false;
+  if (after.type === 'worker') {
+    return job.user_id === caller && job.job_vendor_id === after.rate_to_id;
+  }
+  if (after.type === 'client') {
+    return job.job_vendor_id === caller && job.user_id === after.rate_to_id;
+  }
+  return false;
+}
+
+function serviceWrite({ before, after }: DocumentWrite, caller: string): boolean {
+  if (before && before.user_id !== caller) return false;
+  return !after || after.user_id === caller;
+}
+
+function notificationWrite(write: DocumentWrite, caller: string): boolean {
+  const { before, after } = write;
+  return (
+    !!before &&
+    !!after &&
+    before.user_id === caller &&
+    after.read === true &&
+    onlyChanges(write, ['read'])
+  );
+}
+
+const WRITES: Record<string, (write: DocumentWrite, caller: string) => boolean> = {
+  users: userWrite,
+  jobs: jobWrite,
+  ratings: ratingWrite,
+  services: serviceWrite,
+  notifications: notificationWrite,
+};
+
+export function canWriteDocument(write: DocumentWrite): boolean {
+  const rule = Object.hasOwn(WRITES, write.collection) ? WRITES[write.collection] : undefined;
+  return write.caller !== null && rule !== undefined && rule(write, write.caller);
+}
+
+/** Whole user documents, services, ratings and badges are open to signed-in users by design. */
+const READS: Record<string, (data: DocumentData, caller: string) => boolean> = {
+  users: () => true,
+  services: () => true,
+  ratings: () => true,
+  jobsCluster: () => true,
+  jobs: (job, caller) =>
+    isJobParty(job, caller) || (job.status === 'POSTED' && job.type === 'bidding'),
+  notifications: (entry, caller) => entry.user_id === caller,
+  jobStat: (day, caller) => day.userId === caller,
+};
+
+/** `data` is the stored document; reading a document that does not exist is never refused. */
+export function canReadDocument(
+  collection: string,
+  data: DocumentData | undefined,
+  caller: string | null,
+): boolean {
+  const rule = Object.hasOwn(READS, collection) ? READS[collection] : undefined;
+  if (caller === null || rule === undefined) return false;
+  return data === undefined || rule(data, caller);
+}
