@@ -193,6 +193,25 @@ describe('posting a rating', () => {
     },
   );
 
+  test('posting the same rating again raises the totals only once', async () => {
+    await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
+    await cloud.documents.set('users', beto.uid, { ...BETO, worker_count: 2, worker_rating: 9 });
+    await signInAs(h, ana);
+    const prompt = await openHome();
+    const answers = { eval1: 5, eval2: 4, eval3: 3, comment: 'Bien', omitted: false };
+    await rate(prompt!.params, answers);
+    const since = h.seen.length;
+    h.dispatch(post('job.eval', { ...prompt!.params, ...answers }));
+    await h.waitFor('POST.JOB.EVAL.ERROR', since);
+
+    expect(await userDoc(beto)).toMatchObject({
+      worker_count: 3,
+      worker_rating: 13,
+      rating_jobs: ['j1'],
+    });
+    expect(await ratings()).toHaveLength(1);
+  });
+
   test('a rater whose record lacks a picture and a second surname still leaves the rating', async () => {
     await cloud.documents.set('users', ana.uid, { name: 'Ana', father_last_name: 'Pérez' });
     await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));

@@ -444,3 +444,22 @@ test('a live query the caller may not read delivers nothing', async () => {
   stop();
   expect(seen).toEqual([]);
 });
+
+test('of two raises of the totals for one job sent together, exactly one takes effect', async () => {
+  const platform = createPlatform();
+  const ana = await platform.cloud.accounts.create('ana@taviro.cl', 'secreta1');
+  const beto = await platform.cloud.accounts.create('beto@taviro.cl', 'secreta1');
+  const carla = await platform.cloud.accounts.create('carla@taviro.cl', 'secreta1');
+  const ids = { ana: ana.uid, beto: beto.uid, carla: carla.uid };
+  await seedWorld(platform.cloud, ids);
+  await platform.auth.signInWithEmailAndPassword('ana@taviro.cl', 'secreta1');
+  const outcomes = await Promise.allSettled([
+    raiseBetoAsWorker(platform.documents, ids),
+    raiseBetoAsWorker(platform.documents, ids),
+  ]);
+  expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+  expect(await platform.cloud.documents.get('users', ids.beto)).toMatchObject({
+    worker_count: 3,
+    worker_rating: 13,
+  });
+});
