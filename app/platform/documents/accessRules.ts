@@ -78,8 +78,9 @@ function raisesRatingOnce(write: DocumentWrite, caller: string): boolean {
     if (typeof after[sum] !== 'number' || raise < 1 - 1e-9 || raise > 5 + 1e-9) return false;
     const old = listOf(before.rating_jobs);
     const next = listOf(after.rating_jobs);
-    if (next.length !== old.length + 1 || !sameValue(next.slice(0, old.length), old)) return false;
-    const jobId = next[old.length];
+    if (next.length !== old.length + 1) return false;
+    if (!old.every((kept) => next.some((item) => sameValue(item, kept)))) return false;
+    const jobId = next[next.length - 1];
     if (typeof jobId !== 'string' || old.includes(jobId)) return false;
     const job = lookup('jobs', jobId);
     if (!job || job.status !== 'PAID') return false;

@@ -147,6 +147,9 @@ const PARTY_REFUSALS: AccessCase[] = [
   refusedToAna('raise the partner’s unread count by more than one', ({ realtime }, ids) =>
     realtime.update(`chatlist/${ids.beto}/j1`, { badge: realtime.increment(50) }),
   ),
+  refusedToAna('remove the partner’s typing flag', ({ realtime }, ids) =>
+    realtime.remove(`chatlist/${ids.beto}/j1/writing`),
+  ),
   refusedToAna('write its own entry’s last message', ({ realtime }, ids) =>
     realtime.set(`chatlist/${ids.ana}/j1/message`, 'x'),
   ),
