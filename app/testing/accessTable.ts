@@ -21,6 +21,8 @@ export interface AccessCase {
   watch: (cloud: LocalCloud, ids: Ids) => Promise<unknown>;
   allowed: Caller[];
   refused: Caller[];
+  /** A read changes nothing; an allowed write must change what the case watches. */
+  reads?: true;
 }
 
 async function world(caller: Caller) {
@@ -50,6 +52,9 @@ export async function tryCase(accessCase: AccessCase, caller: Caller, allowed: b
   const outcome = accessCase.act(platform, ids);
   if (allowed) {
     await outcome;
+    const after = await accessCase.watch(platform.cloud, ids);
+    if (accessCase.reads) expect(after).toEqual(before);
+    else expect(after).not.toEqual(before);
     return;
   }
   await expectRefused(outcome);

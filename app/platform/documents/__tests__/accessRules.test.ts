@@ -174,6 +174,7 @@ const RULES: AccessCase[] = [
       }),
     allowed: ['ana'],
     refused: ['beto', 'nobody'],
+    reads: true,
   },
   {
     ...common,
@@ -181,6 +182,7 @@ const RULES: AccessCase[] = [
     act: ({ documents }) => documents.get('jobs', 'j1'),
     allowed: ['ana', 'beto'],
     refused: ['carla', 'nobody'],
+    reads: true,
   },
   {
     ...common,
@@ -192,6 +194,7 @@ const RULES: AccessCase[] = [
       }),
     allowed: ['ana', 'beto'],
     refused: ['carla', 'nobody'],
+    reads: true,
   },
   {
     name: 'an open auction is read by any signed-in user',
@@ -201,6 +204,7 @@ const RULES: AccessCase[] = [
     act: ({ documents }) => documents.get('jobs', 'open'),
     allowed: ['ana', 'carla'],
     refused: ['nobody'],
+    reads: true,
   },
   {
     ...common,
@@ -208,6 +212,7 @@ const RULES: AccessCase[] = [
     act: ({ documents }) => documents.get('jobStat', 'st1'),
     allowed: ['beto'],
     refused: ['ana', 'nobody'],
+    reads: true,
   },
   {
     ...common,
@@ -219,6 +224,7 @@ const RULES: AccessCase[] = [
     },
     allowed: ['ana', 'carla'],
     refused: ['nobody'],
+    reads: true,
   },
 ];
 

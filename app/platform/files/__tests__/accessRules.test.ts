@@ -49,6 +49,7 @@ const RULES: AccessCase[] = [
     act: ({ files }, ids) => files.getDownloadUrl(`id_images/${ids.beto}_1_b_frente.png`),
     allowed: ['beto'],
     refused: ['ana', 'carla', 'nobody'],
+    reads: true,
   },
   {
     name: 'reading a background document by its path',
@@ -57,6 +58,7 @@ const RULES: AccessCase[] = [
     act: ({ files }, ids) => files.resolveUrl(`document/${ids.beto}_1_c_antecedentes.pdf`),
     allowed: ['beto'],
     refused: ['ana', 'nobody'],
+    reads: true,
   },
   {
     name: 'reading a portfolio photo',
@@ -65,6 +67,7 @@ const RULES: AccessCase[] = [
     act: ({ files }, ids) => files.getDownloadUrl(`job_images/${ids.beto}_1_a_obra.png`),
     allowed: ['beto', 'ana', 'carla'],
     refused: ['nobody'],
+    reads: true,
   },
   {
     name: 'a sign-up picture before the account exists',

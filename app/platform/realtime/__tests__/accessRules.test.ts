@@ -46,6 +46,7 @@ const RULES: AccessCase[] = [
     act: ({ realtime }) => realtime.get('chat/j1'),
     allowed: ['ana', 'beto'],
     refused: ['carla', 'nobody'],
+    reads: true,
   },
   {
     ...common,
@@ -68,6 +69,7 @@ const RULES: AccessCase[] = [
     act: ({ realtime }, ids) => realtime.get(`chatlist/${ids.ana}`),
     allowed: ['ana'],
     refused: ['beto', 'carla', 'nobody'],
+    reads: true,
   },
   {
     ...common,
