@@ -7,25 +7,38 @@ export type Meta = { seeding?: boolean; seeded?: boolean; sequences?: Record<str
 
 const tableKey = (table: string) => `tables/${table}`;
 
+// Ids come from requests: "constructor" or "__proto__" must name a row, never a member every
+// object inherits.
+const rowOf = <T>(rows: Record<string, T>, id: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(rows, id) ? rows[id] : undefined;
+
+const putRow = <T>(rows: Record<string, T>, id: string, row: T) =>
+  Object.defineProperty(rows, id, {
+    value: row,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+
 export function tablesArea({ store, run }: AreaContext): CloudTables {
   return {
     get: <T>(table: string, id: string) =>
-      run(() => clone(store.read<Record<string, T>>(tableKey(table), {})[id])),
+      run(() => clone(rowOf(store.read<Record<string, T>>(tableKey(table), {}), id))),
     list: <T>(table: string) =>
       run(() => clone(Object.values(store.read<Record<string, T>>(tableKey(table), {})))),
     put: (table, id, row) =>
       run(() =>
         store.mutate<Record<string, unknown>>(tableKey(table), {}, (all) => {
-          all[id] = clone(row);
+          putRow(all, id, clone(row));
           return { next: all, result: undefined };
         }),
       ),
     mutate: <T>(table: string, id: string, change: (row: T | undefined) => T | undefined) =>
       run(() =>
         store.mutate<Record<string, T>, T | undefined>(tableKey(table), {}, (all) => {
-          const next = change(all[id]);
+          const next = change(rowOf(all, id));
           if (next === undefined) delete all[id];
-          else all[id] = clone(next);
+          else putRow(all, id, clone(next));
           return { next: all, result: clone(next) };
         }),
       ),

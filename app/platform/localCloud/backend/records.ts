@@ -3,6 +3,7 @@ import type { NotificationEntry } from '../../rest/accountRecords';
 import type { Bid, Job } from '../../rest/jobRecords';
 import type { PaymentHistoryEntry } from '../../rest/paymentRecords';
 import type { LocalCloud } from '../types';
+import { isRecord } from './input';
 import { forbidden, notFound } from './protocol';
 
 export const TABLES = {
@@ -129,7 +130,40 @@ export async function getUserDoc(
   cloud: LocalCloud,
   uid: string,
 ): Promise<Record<string, unknown> | undefined> {
-  return cloud.documents.get('users', uid);
+  const doc = await cloud.documents.get('users', uid);
+  return isRecord(doc) ? doc : undefined;
+}
+
+/** The client's card a job carries, from the client's own record. */
+export async function ownerCard(cloud: LocalCloud, uid: string): Promise<Record<string, unknown>> {
+  const user = (await getUserDoc(cloud, uid)) ?? {};
+  const card: Record<string, unknown> = {
+    have_document: user.have_document ?? '',
+    certificate: user.certificate ? user.certificate : false,
+    email: user.email,
+    mother_last_name: user.mother_last_name,
+    profile_picture: user.profile_picture,
+    name: user.name,
+    father_last_name: user.father_last_name,
+    userId: uid,
+  };
+  return Object.fromEntries(Object.entries(card).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * Gives back the payment held for a job when the offer it paid will never be accepted
+ * (of `vendorId` only, when given).
+ */
+export async function refundHeldPayment(
+  cloud: LocalCloud,
+  jobId: string,
+  vendorId?: string,
+): Promise<void> {
+  await cloud.tables.mutate<PaymentRow>(TABLES.payments, jobId, (payment) =>
+    payment?.state === 'HELD' && (vendorId === undefined || payment.vendor_id === vendorId)
+      ? { ...payment, state: 'REFUNDED' }
+      : payment,
+  );
 }
 
 /** The user a request names must be the caller. */
@@ -139,4 +173,21 @@ export function requireSelf(uid: string, named: string): void {
 
 export function isHiredWorker(job: JobRow, uid: string): boolean {
   return job.job_vendor_id === uid;
+}
+
+/** A user's mean rating over the sides they were rated on, rounded up (0 when never rated). */
+export function averageRating(user: Record<string, unknown>): number {
+  let sum = 0;
+  let sides = 0;
+  for (const [total, count] of [
+    [user.worker_rating, user.worker_count],
+    [user.client_rating, user.client_count],
+  ]) {
+    if (typeof total === 'number' && typeof count === 'number' && total && count) {
+      sum += total / count;
+      sides += 1;
+    }
+  }
+  // Read to a millionth, so float noise never adds a star.
+  return Math.ceil(Math.round((sum / (sides || 1)) * 1e6) / 1e6);
 }

@@ -77,6 +77,25 @@ function splitTarget(request: BackendRequest): { path: string; query: Record<str
   return { path: rawPath.replace(/^\/+/, ''), query: { ...query, ...(request.query ?? {}) } };
 }
 
+// No request of the app nests deeper than a few records (a job's address inside its body).
+const MAX_DEPTH = 32;
+// The document database refuses such names, and "__proto__" would reach the object prototype.
+const RESERVED_KEY = /^__.*__$/;
+
+/** Refuses reserved member names and records nested too deep, without recursing. */
+function checkShape(value: unknown): void {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > MAX_DEPTH) throw new ApiError(400, 'El cuerpo está anidado demasiado hondo');
+    for (const key of Object.keys(node)) {
+      if (RESERVED_KEY.test(key)) throw new ApiError(400, `Nombre de campo no válido: ${key}`);
+      pending.push([(node as Record<string, unknown>)[key], depth + 1]);
+    }
+  }
+}
+
 function parseBody(bodyText: string | undefined): Body {
   if (bodyText === undefined || bodyText.trim() === '') return {};
   if (bodyText.length > MAX_BODY_CHARS) throw new ApiError(413, 'Solicitud demasiado grande');
@@ -87,6 +106,7 @@ function parseBody(bodyText: string | undefined): Body {
     throw new ApiError(400, 'El cuerpo no es JSON válido');
   }
   if (!isRecord(parsed)) throw new ApiError(400, 'El cuerpo debe ser un objeto JSON');
+  checkShape(parsed);
   return parsed;
 }
 
@@ -116,10 +136,31 @@ async function handleApi(
   return envelope(200, result.data ?? null, result.message ?? 'OK');
 }
 
-export async function handleRequest(
+// Each request's checks and writes run as one step: a request that reads a record waits until
+// the one before it has written, so of two racing requests only one takes effect.
+const queues = new WeakMap<LocalCloud, Promise<unknown>>();
+
+function oneAtATime<R>(cloud: LocalCloud, work: () => Promise<R>): Promise<R> {
+  const turn = (queues.get(cloud) ?? Promise.resolve()).then(work);
+  queues.set(
+    cloud,
+    turn.catch(() => undefined),
+  );
+  return turn;
+}
+
+export function handleRequest(
   cloud: LocalCloud,
   request: BackendRequest,
   options: BackendOptions = {},
+): Promise<BackendReply> {
+  return oneAtATime(cloud, () => answer(cloud, request, options));
+}
+
+async function answer(
+  cloud: LocalCloud,
+  request: BackendRequest,
+  options: BackendOptions,
 ): Promise<BackendReply> {
   try {
     await cloud.ready();

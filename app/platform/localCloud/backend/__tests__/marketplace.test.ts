@@ -2,133 +2,15 @@
 import { LIMITS } from '../input';
 import { TABLES } from '../records';
 import { createHarness } from '../testing/harness';
-
-type Harness = ReturnType<typeof createHarness>;
-
-const HOUR = 60 * 60 * 1000;
-
-async function publish(
-  h: Harness,
-  token: string,
-  uid: string,
-  overrides: Record<string, unknown> = {},
-) {
-  const client = (await h.cloud.documents.get('users', uid))!;
-  const time = h.now() + 2 * HOUR;
-  const reply = await h.call('POST', 'owner/v2/post-job', {
-    token,
-    body: {
-      user: { have_document: '', certificate: false, name: client.name, userId: uid },
-      job: {
-        name: 'Armar litera',
-        description: 'Armar litera de dos pisos',
-        approach: 'Presencial',
-        category: { category_id: '1', category_name: 'Hogar' },
-        subcategory: { subcategory_id: '11', subcategory_name: 'Armado de muebles' },
-        worker_selected: null,
-        amount: 25000,
-        fromDate: time,
-        toDate: time,
-        time,
-        fromTime: time,
-        toTime: time,
-        isBetween: false,
-        isBetweenHour: false,
-      },
-      images: [],
-      address: (client.addresses as unknown[])[0],
-      type: 'bidding',
-      ...overrides,
-    },
-  });
-  return reply;
-}
-
-function bidBody(
-  job: Record<string, any>,
-  vendorId: string,
-  overrides: Record<string, unknown> = {},
-) {
-  return {
-    job_id: job.job_id,
-    job_name: job.job_name,
-    category_name: 'category_name',
-    subcategory_name: 'subcategory_name',
-    user_id: job.user_id,
-    user_name: 'Ana Pérez Soto',
-    user_image: '',
-    counteroffer_amount: 26000,
-    comment: 'Puedo llegar a primera hora',
-    deliveryTime: 2,
-    deliveryTimeMeasure: 'Horas',
-    type: 'bidding',
-    bidDate: job.job_time,
-    bidTime: job.job_time,
-    vendor_name: 'Juan Rojas Muñoz',
-    vendor_image: 'avatar-juan',
-    vendor_id: vendorId,
-    vendor_images: [],
-    vendor_description: 'Maestro',
-    marketplace: 'mkt-1',
-    average_rating: 5,
-    have_document: '',
-    have_vendor_document: false,
-    ...overrides,
-  };
-}
-
-async function pay(h: Harness, token: string, uid: string, bid: Record<string, any>) {
-  const opened = await h.call('POST', 'users/add-payment', {
-    token,
-    body: {
-      user_id: uid,
-      email: 'cliente@taviro.cl',
-      amount: bid.counteroffer_amount,
-      vendor_id: bid.vendor_id,
-      marketplace: bid.marketplace,
-    },
-  });
-  const page = await h.call('GET', opened.data.url.replace('local://taviro/', ''));
-  return { opened, page };
-}
-
-async function validate(
-  h: Harness,
-  token: string,
-  uid: string,
-  bid: Record<string, any>,
-  transactionId: string,
-) {
-  const verify = await h.call('POST', 'users/verify-payment', {
-    token,
-    body: { transanction_id: transactionId },
-  });
-  const record = await h.call('POST', 'owner/job-payment', {
-    token,
-    body: {
-      vendor_name: bid.vendor_name,
-      vendor_image: bid.vendor_image,
-      job_name: bid.job_name,
-      job_amount: bid.counteroffer_amount,
-      have_document: '',
-      job_id: bid.job_id,
-      payment_option: 'PAYKU',
-      transaction_id: transactionId,
-      user_id: uid,
-    },
-  });
-  const accept = await h.call('POST', 'owner/bid-action', {
-    token,
-    body: { status: 'ACCEPTED', bid_id: bid.bid_id, job_id: bid.job_id },
-  });
-  return { verify, record, accept };
-}
+import { bidBody, HOUR, pay, publish, validate } from '../testing/market';
 
 describe('an auction from publishing to payment', () => {
   it('runs the whole way and leaves every copy the app reads in step', async () => {
     const h = createHarness();
     const client = await h.signIn('client');
     const worker = await h.signIn('worker');
+    // An offer carries the Worker's own picture, whatever the request says.
+    const juanPicture = (await h.cloud.documents.get('users', worker.uid))!.profile_picture;
     h.advance(60 * 1000);
 
     const posted = await publish(h, client.token, client.uid);
@@ -196,7 +78,7 @@ describe('an auction from publishing to payment', () => {
     });
     expect(detail.data.bids.map((b: { bid_id: string }) => b.bid_id)).toEqual([bid.bid_id]);
     expect(detail.data.workersBids).toEqual([
-      { bid_id: bid.bid_id, vendor_id: worker.uid, vendor_image: 'avatar-juan' },
+      { bid_id: bid.bid_id, vendor_id: worker.uid, vendor_image: juanPicture },
     ]);
     const activeBids = await h.call(
       'GET',
@@ -237,12 +119,12 @@ describe('an auction from publishing to payment', () => {
       job_vendor_id: worker.uid,
       vendor_id: worker.uid,
       vendor_name: 'Juan Rojas Muñoz',
-      vendor_image: 'avatar-juan',
+      vendor_image: juanPicture,
     });
     expect(await h.cloud.realtime.get(`chatlist/${client.uid}/${job.job_id}`)).toMatchObject({
       job_id: job.job_id,
       sender_id: worker.uid,
-      user_profile: { name: 'Juan Rojas Muñoz', avatar: 'avatar-juan' },
+      user_profile: { name: 'Juan Rojas Muñoz', avatar: juanPicture },
       badge: 0,
     });
     expect(await h.cloud.realtime.get(`chatlist/${worker.uid}/${job.job_id}`)).toMatchObject({
@@ -365,6 +247,20 @@ describe('an auction from publishing to payment', () => {
       const worker = await h.signIn('worker');
       const client_photo = photo('client');
       const job_photo = photo('job');
+      const worker_photo = photo('worker');
+      // The cards a job and an offer carry come from each one's own record.
+      await h.cloud.documents.set(
+        'users',
+        client.uid,
+        { profile_picture: client_photo },
+        { merge: true },
+      );
+      await h.cloud.documents.set(
+        'users',
+        worker.uid,
+        { profile_picture: worker_photo },
+        { merge: true },
+      );
       const published = await publish(h, client.token, client.uid, {
         user: {
           have_document: '',
@@ -384,7 +280,7 @@ describe('an auction from publishing to payment', () => {
 
       const pictures = {
         user_image: client_photo,
-        vendor_image: photo('worker'),
+        vendor_image: worker_photo,
         vendor_images: [photo('work-1'), photo('work-2')],
       };
       const placed = await h.call('POST', 'vendor/place-bid', {

@@ -23,6 +23,8 @@ import {
   getBid,
   getJob,
   getUserDoc,
+  ownerCard,
+  refundHeldPayment,
   requireSelf,
   RUNNING_STATUSES,
   TABLES,
@@ -85,10 +87,9 @@ const postJob: Route<'owner/v2/post-job'> = {
   path: 'owner/v2/post-job',
   access: 'user',
   async handle({ cloud, uid, body }) {
-    const user = boundedRecord(readRecord(body, 'user'), 'user', {
-      pictures: ['profile_picture'],
-    });
-    requireSelf(uid, readId(user, 'userId'));
+    requireSelf(uid, readId(readRecord(body, 'user'), 'userId'));
+    // The card others see (name, photo, verified mark) is the caller's own, not the request's.
+    const user = await ownerCard(cloud, uid);
     const form = readRecord(body, 'job');
     const type = readText(body, 'type', { max: 10, required: true });
     if (type !== 'bidding' && type !== 'direct') throw badRequest('Tipo de trabajo no válido');
@@ -213,13 +214,9 @@ const cancelJob: Route<'owner/cancel-job'> = {
     if (job.status !== 'POSTED' && job.status !== 'ACCEPTED') {
       throw conflict('El trabajo ya no se puede cancelar');
     }
-    const wasAccepted = job.status === 'ACCEPTED';
     const next = await moveJob(cloud, job, { status: 'CANCELED' });
-    if (wasAccepted) {
-      await cloud.tables.mutate<PaymentRow>(TABLES.payments, job.job_id, (payment) =>
-        payment ? { ...payment, state: 'REFUNDED' } : payment,
-      );
-    }
+    // A payment recorded for an offer not yet accepted is held too.
+    await refundHeldPayment(cloud, job.job_id);
     const other = byClient ? job.job_vendor_id : job.user_id;
     if (other) {
       const text = byClient
@@ -265,12 +262,16 @@ const releaseJobPayment: Route<'owner/release-job-payment'> = {
   async handle({ cloud, uid, body }) {
     const job = await ownJob(cloud, uid, readId(body, 'job_id'));
     if (job.status !== 'FINISHED') throw conflict('El trabajo aún no termina');
-    const payment = await cloud.tables.get<PaymentRow>(TABLES.payments, job.job_id);
-    if (!payment || payment.state !== 'HELD')
-      throw conflict('El trabajo no tiene un pago retenido');
     const vendorId = job.job_vendor_id as string;
+    let payment: PaymentRow | undefined;
+    // Taking the held payment is one step, so a second release finds it gone.
+    await cloud.tables.mutate<PaymentRow>(TABLES.payments, job.job_id, (row) => {
+      if (row?.state !== 'HELD' || row.vendor_id !== vendorId) return row;
+      payment = row;
+      return { ...row, state: 'RELEASED' };
+    });
+    if (!payment) throw conflict('El trabajo no tiene un pago retenido');
     const next = await moveJob(cloud, job, { status: 'PAID' });
-    await cloud.tables.put(TABLES.payments, job.job_id, { ...payment, state: 'RELEASED' });
     const client = (await getUserDoc(cloud, uid)) ?? {};
     await cloud.tables.put(TABLES.credits, cloud.newId(), {
       user_id: vendorId,
@@ -450,6 +451,7 @@ const bidAction: Route<'owner/bid-action'> = {
       return { data: await composeJob(cloud, next, uid), message: 'Oferta aceptada' };
     }
     await cloud.tables.put(TABLES.bids, bid.bid_id, { ...bid, owner_status: 'REJECTED' });
+    await refundHeldPayment(cloud, job.job_id, bid.vendor_id);
     await notify(cloud, {
       to: bid.vendor_id,
       type: NOTICE.offerAnswered,

@@ -94,9 +94,10 @@ const jobPayment: Route<'owner/job-payment'> = {
     if (held?.state === 'HELD') throw conflict('El trabajo ya está pagado');
 
     const now = cloud.now();
-    await cloud.tables.put(TABLES.transactions, transaction.id, {
-      ...transaction,
-      job_id: job.job_id,
+    // Claiming the order is one step: of two jobs it is offered to, only the first gets it.
+    await cloud.tables.mutate<TransactionRow>(TABLES.transactions, transaction.id, (row) => {
+      if (!row || row.job_id) throw conflict('La transacción ya fue usada');
+      return { ...row, job_id: job.job_id };
     });
     const payment: PaymentRow = {
       job_id: job.job_id,

@@ -1,6 +1,7 @@
 // Accounts: sign-up, the e-mail code, the Worker application, and the catalogue reads.
 import type { Rating } from '../../../rest/accountRecords';
 import type { Category, Subcategory } from '../../../rest/jobRecords';
+import { rutCheckDigit } from '../../../textRecognition/local';
 import type { LocalCloud } from '../../types';
 import { LIMITS, readId, readPicture, readText } from '../input';
 import { ApiError, badRequest, forbidden, notFound, type Route } from '../protocol';
@@ -138,21 +139,25 @@ const verifyEmail: Route<'users/verify-email'> = {
     requireSelf(uid, readId(body, 'user_id'));
     const code = readText(body, 'verification_code', { max: 12, required: true }).trim();
     readText(body, 'email', { max: 254 });
-    const row = await cloud.tables.get<EmailCodeRow>(TABLES.emailCodes, uid);
-    if (!row || row.expires_at < cloud.now() || row.attempts >= CODE_MAX_ATTEMPTS) {
-      throw badRequest(CODE_MISMATCH);
-    }
-    if (row.code !== code) {
-      await cloud.tables.put(TABLES.emailCodes, uid, { ...row, attempts: row.attempts + 1 });
-      throw badRequest(CODE_MISMATCH);
-    }
-    await cloud.tables.delete(TABLES.emailCodes, uid);
+    const now = cloud.now();
+    let matched = false;
+    // Checking a try and counting it is one step, so tries sent at once each count.
+    await cloud.tables.mutate<EmailCodeRow>(TABLES.emailCodes, uid, (row) => {
+      if (!row || row.expires_at < now || row.attempts >= CODE_MAX_ATTEMPTS) return row;
+      matched = row.code === code;
+      return matched ? undefined : { ...row, attempts: row.attempts + 1 };
+    });
+    if (!matched) throw badRequest(CODE_MISMATCH);
     await cloud.documents.set('users', uid, { email_verified: true }, { merge: true });
     return { data: null, message: 'Correo verificado' };
   },
 };
 
 const RUT_PATTERN = /^[0-9]{7,8}[0-9Kk]$/;
+
+/** The last character is the modulo-11 check digit of the number before it. */
+const rutDigitMatches = (rut: string) =>
+  rutCheckDigit(rut.slice(0, -1)) === rut.slice(-1).toUpperCase();
 
 const workerInformation: Route<'users/v2/worker-information'> = {
   method: 'POST',
@@ -161,7 +166,8 @@ const workerInformation: Route<'users/v2/worker-information'> = {
   async handle({ cloud, uid, body }) {
     requireSelf(uid, readId(body, 'user_id'));
     const idNumber = readText(body, 'id_number', { max: 12, required: true }).trim();
-    if (!RUT_PATTERN.test(idNumber)) throw badRequest('RUT no válido');
+    if (!RUT_PATTERN.test(idNumber) || !rutDigitMatches(idNumber))
+      throw badRequest('RUT no válido');
     const idImage1 = readText(body, 'id_image1', { max: LIMITS.picture, required: true });
     const idImage2 = readText(body, 'id_image2', { max: LIMITS.picture, required: true });
     readText(body, 'phone', { max: 20 });

@@ -16,11 +16,13 @@ import { composeJob, composeJobs, jobListRoute, touchJob } from '../jobBook';
 import { notify, NOTICE } from '../notices';
 import { badRequest, conflict, forbidden, type Route } from '../protocol';
 import {
+  averageRating,
   bidsOfJob,
   getBid,
   getJob,
   getUserDoc,
   jobsWhere,
+  refundHeldPayment,
   requireSelf,
   RUNNING_STATUSES,
   TABLES,
@@ -28,7 +30,7 @@ import {
   type JobRow,
 } from '../records';
 import { addStat } from '../stats';
-import { dayAtTime, normalizeStr } from '../text';
+import { dayAtTime, fullName, normalizeStr } from '../text';
 
 /** Two jobs of one Worker closer than this in time clash. */
 export const CLASH_WINDOW_MS = 2 * 60 * 60 * 1000;
@@ -100,10 +102,18 @@ const placeBid: Route<'vendor/place-bid'> = {
     if (job.type === 'direct' && job.worker_selected !== uid) throw forbidden();
     if (job.status !== 'POSTED') throw conflict('El trabajo ya no recibe ofertas');
 
-    const amount = readNumber(body, 'counteroffer_amount', { min: 0, max: 1e9, integer: true });
+    // An offer of nothing could never be paid.
+    const amount = readNumber(body, 'counteroffer_amount', { min: 1, max: 1e9, integer: true });
     const bidDate = readInstant(body, 'bidDate');
     const bidTime = readInstant(body, 'bidTime');
     const deliveryTime = readNumber(body, 'deliveryTime', { min: 0, max: 10000 });
+    readText(body, 'user_name', { max: LIMITS.text });
+    readPicture(body, 'user_image');
+    readText(body, 'vendor_name', { max: LIMITS.text });
+    readPicture(body, 'vendor_image');
+    readNumber(body, 'average_rating', { min: 0, max: 5 });
+    // Who the offer is from, and whom it is for, come from the records, not from the request.
+    const client = job.user as Record<string, unknown>;
     const bid: BidRow = {
       bid_id: cloud.newId(),
       job_id: job.job_id,
@@ -111,8 +121,8 @@ const placeBid: Route<'vendor/place-bid'> = {
       category_name: job.category_name,
       subcategory_name: job.subcategory_name,
       user_id: job.user_id,
-      user_name: readText(body, 'user_name', { max: LIMITS.text }),
-      user_image: readPicture(body, 'user_image'),
+      user_name: fullName(client.name, client.father_last_name, client.mother_last_name),
+      user_image: typeof client.profile_picture === 'string' ? client.profile_picture : '',
       counteroffer_amount: amount,
       comment: readText(body, 'comment', { max: LIMITS.longText }),
       deliveryTime,
@@ -120,15 +130,15 @@ const placeBid: Route<'vendor/place-bid'> = {
       type: job.type,
       bidDate,
       bidTime,
-      vendor_name: readText(body, 'vendor_name', { max: LIMITS.text }),
-      vendor_image: readPicture(body, 'vendor_image'),
+      vendor_name: fullName(me.name, me.father_last_name, me.mother_last_name),
+      vendor_image: typeof me.profile_picture === 'string' ? me.profile_picture : '',
       vendor_id: uid,
       vendor_images: readPictureList(body, 'vendor_images'),
       vendor_description: readText(body, 'vendor_description', { max: LIMITS.longText }),
       // The payout reference is the Worker's own, whatever the request says.
       marketplace: typeof me.marketplace === 'string' ? me.marketplace : '',
-      average_rating: readNumber(body, 'average_rating', { min: 0, max: 5 }),
-      have_document: typeof body.have_document === 'string' ? body.have_document.slice(0, 100) : '',
+      average_rating: averageRating(me),
+      have_document: typeof client.have_document === 'string' ? client.have_document : '',
       have_vendor_document: readFlag(body, 'have_vendor_document'),
       owner_status: 'POSTED',
       vendor_status: 'ACCEPTED',
@@ -188,6 +198,8 @@ const cancelBid: Route<'vendor/cancel-bid'> = {
     if (bid.vendor_id !== uid) throw forbidden();
     if (bid.owner_status !== 'POSTED') throw conflict('La oferta ya fue respondida');
     await cloud.tables.delete(TABLES.bids, bid.bid_id);
+    // The client may already have paid this offer: a withdrawn one is never accepted.
+    await refundHeldPayment(cloud, bid.job_id, uid);
     const job = await cloud.tables.get<JobRow>(TABLES.jobs, bid.job_id);
     if (job) await touchJob(cloud, job);
     return { data: null, message: 'Oferta cancelada' };
