@@ -34,12 +34,28 @@ const isStoredTimestamp = (value: unknown): value is StoredTimestamp =>
   typeof (value as StoredTimestamp).__timestamp === 'number' &&
   Object.keys(value).length === 1;
 
-/** Refuses what the cloud database refuses: undefined (anywhere), functions, non-finite ids. */
+// The cloud database's own limits: names like "__x__" are reserved (and "__proto__" would reach
+// the object prototype), and maps and lists nest at most 20 deep.
+const RESERVED_NAME = /^__.*__$/;
+const MAX_DEPTH = 20;
+
+function assertFieldName(name: string, path: string): void {
+  if (RESERVED_NAME.test(name)) {
+    throw new DocumentsFailure('documents/invalid-argument', `Reserved field name: ${path}`);
+  }
+}
+
+/**
+ * Refuses what the cloud database refuses: undefined (anywhere), functions, reserved field
+ * names, records nested too deep. Walks without recursing, so no depth can overflow the stack.
+ */
 export function assertWritable(data: unknown, where = 'data'): void {
   if (!isPlainObject(data)) {
     throw new DocumentsFailure('documents/invalid-argument', `${where} must be a record`);
   }
-  const visit = (value: unknown, path: string) => {
+  const pending: [value: unknown, path: string, depth: number][] = [[data, '', 0]];
+  while (pending.length > 0) {
+    const [value, path, depth] = pending.pop()!;
     if (value === undefined) {
       throw new DocumentsFailure(
         'documents/invalid-argument',
@@ -52,13 +68,28 @@ export function assertWritable(data: unknown, where = 'data'): void {
         `Unsupported field value: ${typeof value} (found in field ${path})`,
       );
     }
-    if (Array.isArray(value)) value.forEach((item, i) => visit(item, `${path}.${i}`));
-    else if (isPlainObject(value)) {
-      for (const [key, child] of Object.entries(value)) visit(child, path ? `${path}.${key}` : key);
+    const children: [string, unknown][] = Array.isArray(value)
+      ? value.map((item, i) => [String(i), item])
+      : isSentinel(value) && 'values' in value && Array.isArray(value.values)
+        ? value.values.map((item, i) => [String(i), item])
+        : isPlainObject(value)
+          ? Object.entries(value)
+          : [];
+    if (children.length === 0) continue;
+    if (depth >= MAX_DEPTH) {
+      throw new DocumentsFailure('documents/invalid-argument', `Field nested too deep: ${path}`);
     }
-  };
-  for (const [key, child] of Object.entries(data)) visit(child, key);
+    for (const [key, child] of children) {
+      const childPath = path ? `${path}.${key}` : key;
+      if (!Array.isArray(value)) assertFieldName(key, childPath);
+      pending.push([child, childPath, depth + 1]);
+    }
+  }
 }
+
+/** A record's own member only: a stored record never answers with what every object inherits. */
+const own = (record: Record<string, unknown>, name: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 
 export function assertId(id: unknown, what = 'document id'): asserts id is string {
   if (typeof id !== 'string' || id === '' || id.includes('/')) {
@@ -119,12 +150,11 @@ function resolveSentinel(current: unknown, value: unknown, now: number): unknown
 function writeAt(target: StoredDoc, names: string[], value: unknown, now: number): void {
   let node: StoredDoc = target;
   for (const name of names.slice(0, -1)) {
-    const next = node[name];
-    if (!isPlainObject(next)) node[name] = {};
+    if (!isPlainObject(own(node, name))) node[name] = {};
     node = node[name] as StoredDoc;
   }
   const last = names[names.length - 1];
-  const resolved = resolveSentinel(node[last], value, now);
+  const resolved = resolveSentinel(own(node, last), value, now);
   if (resolved === undefined) delete node[last];
   else node[last] = resolved;
 }
@@ -133,7 +163,7 @@ function writeAt(target: StoredDoc, names: string[], value: unknown, now: number
 function mergeInto(target: StoredDoc, data: Record<string, unknown>, now: number): void {
   for (const [key, value] of Object.entries(data)) {
     if (isPlainObject(value)) {
-      if (!isPlainObject(target[key])) target[key] = {};
+      if (!isPlainObject(own(target, key))) target[key] = {};
       mergeInto(target[key] as StoredDoc, value, now);
     } else {
       writeAt(target, [key], value, now);
@@ -159,6 +189,9 @@ export function applySet(
 
 export function applyUpdate(current: StoredDoc, data: DocumentData, now: number): StoredDoc {
   assertWritable(data);
+  for (const path of Object.keys(data)) {
+    for (const name of path.split('.')) assertFieldName(name, path);
+  }
   const next = clone(current);
   for (const [path, value] of Object.entries(data)) {
     writeAt(next, path.split('.'), value, now);
@@ -170,7 +203,7 @@ export function readPath(doc: unknown, path: string): unknown {
   let node: unknown = doc;
   for (const name of path.split('.')) {
     if (typeof node !== 'object' || node === null) return undefined;
-    node = (node as Record<string, unknown>)[name];
+    node = own(node as Record<string, unknown>, name);
   }
   return node;
 }
