@@ -15,3 +15,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// Tests sign in hundreds of times: at the full PBKDF2 count that alone would cost minutes, and
+// every stored hash names its own count, so lowering it here changes nothing else.
+require('./app/platform/localCloud/hash').usePasswordIterationsForTests(1000);

@@ -104,7 +104,7 @@ export function createLocalAuth(deps: {
   async function startSession(uid: string): Promise<AuthUser> {
     const account = await cloud.accounts.get(uid);
     if (!account) throw authError('auth/user-not-found');
-    if (session) await cloud.accounts.revokeRefreshToken(session.refresh);
+    if (session) await revokeTokens(session, idToken);
     session = {
       uid,
       email: account.email,
@@ -117,12 +117,19 @@ export function createLocalAuth(deps: {
     return toUser(session);
   }
 
+  /** A session that ends leaves no token behind that still works. */
+  async function revokeTokens(ended: Session, lastIdToken: { token: string } | null) {
+    await cloud.accounts.revokeRefreshToken(ended.refresh).catch(() => undefined);
+    if (lastIdToken) await cloud.accounts.revokeIdToken(lastIdToken.token).catch(() => undefined);
+  }
+
   async function endSession() {
     const ended = session;
+    const lastIdToken = idToken;
     session = null;
     idToken = null;
     await storage.removeItem(SESSION_KEY);
-    if (ended) await cloud.accounts.revokeRefreshToken(ended.refresh).catch(() => undefined);
+    if (ended) await revokeTokens(ended, lastIdToken);
     notify();
   }
 
@@ -190,7 +197,11 @@ export function createLocalAuth(deps: {
       withCode(async () => {
         await restored;
         if (!session) throw authError('auth/no-current-user');
+        // The cloud ends every session of the account; this device goes on with a new one.
         await cloud.accounts.setPassword(session.uid, newPassword);
+        session = { ...session, refresh: await cloud.accounts.issueRefreshToken(session.uid) };
+        idToken = null;
+        await storage.setItem(SESSION_KEY, JSON.stringify(session));
       }),
   } satisfies AuthPort;
   return auth;

@@ -113,5 +113,5 @@ export interface AreaContext {
   store: CloudStore;
   clock: () => number;
   /** Runs `work` once the state is loaded (and, outside seeding, seeded). */
-  run<R>(work: () => R): Promise<R>;
+  run<R>(work: () => R | Promise<R>): Promise<R>;
 }

@@ -80,12 +80,19 @@ export interface CloudAccounts {
   create(
     email: string,
     password: string,
-    extra?: { displayName?: string; providerId?: string; uid?: string },
+    extra?: {
+      displayName?: string;
+      providerId?: string;
+      uid?: string;
+      /** The password's hash made ahead, used when it was made at today's count. */
+      hashed?: { salt: string; passwordHash: string };
+    },
   ): Promise<CloudAccount>;
   get(uid: string): Promise<CloudAccount | null>;
   findByEmail(email: string): Promise<CloudAccount | null>;
   /** The account's uid; fails with "auth/user-not-found", "auth/wrong-password", "auth/too-many-requests". */
   checkPassword(email: string, password: string): Promise<string>;
+  /** Also ends every session of the account (its ID and session tokens). */
   setPassword(uid: string, password: string): Promise<void>;
   /** A new ID token for the account, valid for an hour. */
   issueIdToken(uid: string): Promise<string>;

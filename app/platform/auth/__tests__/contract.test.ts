@@ -107,4 +107,65 @@ describe('local auth', () => {
     });
     expect(await platform.cloud.mail.outbox('ana@example.cl')).toHaveLength(1);
   });
+
+  describe('sessions that end', () => {
+    const sessionOf = async (storage: ReturnType<typeof createMemoryStorage>) =>
+      JSON.parse((await storage.getItem('@taviro/auth/session'))!) as { refresh: string };
+
+    it("revokes the device's ID and session tokens on sign-out", async () => {
+      const storage = createMemoryStorage();
+      const platform = createPlatform({ storage });
+      await platform.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+      const token = await platform.auth.getIdToken();
+      const { refresh } = await sessionOf(storage);
+
+      await platform.auth.signOut();
+
+      expect(await platform.cloud.verifyIdToken(token)).toBeNull();
+      expect(await platform.cloud.accounts.checkRefreshToken(refresh)).toBeNull();
+    });
+
+    it("ends every other device's session on a password change, and keeps this one", async () => {
+      const here = createMemoryStorage();
+      const phone = createPlatform({ storage: here });
+      const { user } = await phone.auth.createUserWithEmailAndPassword(
+        'ana@example.cl',
+        'secreto1',
+      );
+      const there = createMemoryStorage();
+      const tablet = createPlatform({ storage: there, cloud: phone.cloud });
+      await tablet.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1');
+      const tabletToken = await tablet.auth.getIdToken();
+      const tabletRefresh = (await sessionOf(there)).refresh;
+
+      await phone.auth.updatePassword('nueva-clave1');
+
+      expect(await phone.cloud.verifyIdToken(tabletToken)).toBeNull();
+      expect(await phone.cloud.accounts.checkRefreshToken(tabletRefresh)).toBeNull();
+      await expect(tablet.auth.getIdToken(true)).rejects.toMatchObject({
+        code: 'auth/user-token-expired',
+      });
+      expect(await phone.cloud.verifyIdToken(await phone.auth.getIdToken())).toBe(user.uid);
+      const reloaded = createPlatform({ storage: here, cloud: phone.cloud });
+      await reloaded.auth.ready();
+      expect(reloaded.auth.currentUser()?.uid).toBe(user.uid);
+      await expect(
+        tablet.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1'),
+      ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    });
+  });
+
+  it('counts every one of many wrong passwords sent at once', async () => {
+    const platform = createPlatform();
+    await platform.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+    await platform.auth.signOut();
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        platform.auth.signInWithEmailAndPassword('ana@example.cl', 'mala').catch(() => undefined),
+      ),
+    );
+    await expect(
+      platform.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1'),
+    ).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+  });
 });

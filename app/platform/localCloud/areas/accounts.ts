@@ -1,5 +1,11 @@
 // E-mail accounts with salted password hashes, ID tokens and the long-lived session tokens.
-import { hashPassword, sameText, sha256Hex } from '../hash';
+import {
+  checkPasswordHash,
+  hashPassword,
+  iterationsOf,
+  passwordIterations,
+  sha256Hex,
+} from '../hash';
 import { randomId, randomToken } from '../ids';
 import { clone, CloudFailure, type AreaContext, type CloudStore } from '../store';
 import type { CloudAccount, CloudAccounts } from '../types';
@@ -32,18 +38,31 @@ export function accountsArea({ store, clock, run }: AreaContext): CloudAccounts 
       return { next: all, result: undefined };
     });
 
+  const revokeSessions = (uid: string) => {
+    change<IdTokens>('idTokens', (all) => {
+      for (const [hash, entry] of Object.entries(all)) if (entry.uid === uid) delete all[hash];
+    });
+    change<Record<string, string>>('refreshTokens', (all) => {
+      for (const [hash, owner] of Object.entries(all)) if (owner === uid) delete all[hash];
+    });
+  };
+
   return {
     create: (email, password, extra) =>
-      run(() => {
+      run(async () => {
         const normalised = normalise(email);
         if (!EMAIL_PATTERN.test(normalised)) throw new CloudFailure('auth/invalid-email');
         if (password.length < 6) throw new CloudFailure('auth/weak-password');
-        const salt = randomId(16);
+        // A hash made ahead (the seed's) spares the stretching only if made at today's count.
+        const ahead = extra?.hashed;
+        const reuse = ahead && iterationsOf(ahead.passwordHash) === passwordIterations();
+        const salt = reuse ? ahead.salt : randomId(16);
+        const passwordHash = reuse ? ahead.passwordHash : await hashPassword(password, salt);
         const account: CloudAccount = {
           uid: extra?.uid ?? randomId(28),
           email: normalised,
           salt,
-          passwordHash: hashPassword(password, salt),
+          passwordHash,
           displayName: extra?.displayName ?? null,
           providerId: extra?.providerId ?? 'password',
           createdAt: clock(),
@@ -63,37 +82,54 @@ export function accountsArea({ store, clock, run }: AreaContext): CloudAccounts 
     get: (uid) => run(() => clone(accounts()[uid] ?? null)),
     findByEmail: (email) => run(() => clone(byEmail(normalise(email)) ?? null)),
     checkPassword: (email, password) =>
-      run(() => {
+      run(async () => {
         const normalised = normalise(email);
-        const failures = store.read<FailedSignIns>('failedSignIns', {})[normalised];
-        if (failures && failures.lockedUntil > clock()) {
-          throw new CloudFailure('auth/too-many-requests');
-        }
         const account = byEmail(normalised);
         if (!account) throw new CloudFailure('auth/user-not-found');
-        const ok = sameText(hashPassword(password, account.salt), account.passwordHash);
+        // Each try is counted before the slow check, so tries sent at once each count.
         change<FailedSignIns>('failedSignIns', (all) => {
-          if (ok) delete all[normalised];
-          else {
-            const count = (all[normalised]?.count ?? 0) + 1;
-            all[normalised] = {
-              count: count >= MAX_FAILED_SIGN_INS ? 0 : count,
-              lockedUntil: count >= MAX_FAILED_SIGN_INS ? clock() + SIGN_IN_LOCKOUT_MS : 0,
-            };
+          if ((all[normalised]?.lockedUntil ?? 0) > clock()) {
+            throw new CloudFailure('auth/too-many-requests');
           }
+          const count = (all[normalised]?.count ?? 0) + 1;
+          all[normalised] = {
+            count: count >= MAX_FAILED_SIGN_INS ? 0 : count,
+            lockedUntil: count >= MAX_FAILED_SIGN_INS ? clock() + SIGN_IN_LOCKOUT_MS : 0,
+          };
         });
-        if (!ok) throw new CloudFailure('auth/wrong-password');
+        const { matches, outdated } = await checkPasswordHash(
+          password,
+          account.salt,
+          account.passwordHash,
+        );
+        if (!matches) throw new CloudFailure('auth/wrong-password');
+        change<FailedSignIns>('failedSignIns', (all) => {
+          delete all[normalised];
+        });
+        if (outdated) {
+          const salt = randomId(16);
+          const passwordHash = await hashPassword(password, salt);
+          change<Accounts>('accounts', (all) => {
+            // Only if the password was not changed meanwhile.
+            if (all[account.uid]?.passwordHash === account.passwordHash) {
+              all[account.uid] = { ...all[account.uid], salt, passwordHash };
+            }
+          });
+        }
         return account.uid;
       }),
     setPassword: (uid, password) =>
-      run(() => {
+      run(async () => {
         if (password.length < 6) throw new CloudFailure('auth/weak-password');
+        if (!accounts()[uid]) throw new CloudFailure('auth/user-not-found');
+        const salt = randomId(16);
+        const passwordHash = await hashPassword(password, salt);
         change<Accounts>('accounts', (all) => {
-          const account = all[uid];
-          if (!account) throw new CloudFailure('auth/user-not-found');
-          const salt = randomId(16);
-          all[uid] = { ...account, salt, passwordHash: hashPassword(password, salt) };
+          if (!all[uid]) throw new CloudFailure('auth/user-not-found');
+          all[uid] = { ...all[uid], salt, passwordHash };
         });
+        // Whoever knew the old password keeps no session made with it.
+        revokeSessions(uid);
       }),
     issueIdToken: (uid) =>
       run(() => {

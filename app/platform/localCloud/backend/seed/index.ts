@@ -3,7 +3,7 @@
 import { timestampFromMillis } from '../../../documents/sentinels';
 import type { CloudSeeder, LocalCloud } from '../../types';
 import { ownerRoutes } from '../handlers/owner';
-import { TABLES } from '../records';
+import { ownerCard, TABLES } from '../records';
 import { getWords } from '../text';
 import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
 import { SEED_ACCOUNTS, type SeedAccount } from './people';
@@ -30,6 +30,7 @@ async function seedAccounts(cloud: LocalCloud): Promise<Uids> {
     const { name, father_last_name: fatherLastName } = account.profile as Record<string, string>;
     const created = await cloud.accounts.create(account.email, account.password, {
       displayName: `${name} ${fatherLastName}`,
+      hashed: account.hashed,
     });
     uids[account.key] = created.uid;
     await cloud.documents.set('users', created.uid, {
@@ -41,20 +42,6 @@ async function seedAccounts(cloud: LocalCloud): Promise<Uids> {
     });
   }
   return uids;
-}
-
-async function userSnapshot(cloud: LocalCloud, uid: string) {
-  const user = (await cloud.documents.get('users', uid)) ?? {};
-  return {
-    have_document: user.have_document ?? '',
-    certificate: false,
-    email: user.email,
-    mother_last_name: user.mother_last_name,
-    profile_picture: user.profile_picture,
-    name: user.name,
-    father_last_name: user.father_last_name,
-    userId: uid,
-  };
 }
 
 const SERVICES = [
@@ -85,7 +72,7 @@ const SERVICES = [
 ];
 
 async function seedServices(cloud: LocalCloud, workerUid: string): Promise<void> {
-  const worker = await userSnapshot(cloud, workerUid);
+  const worker = await ownerCard(cloud, workerUid);
   const now = cloud.now();
   for (const service of SERVICES) {
     const { category, subcategory } = findSubcategory(service.subcategory);
@@ -185,7 +172,7 @@ const OPEN_JOBS = [
 async function seedOpenJobs(cloud: LocalCloud, clientUid: string): Promise<void> {
   const postJob = ownerRoutes.find((route) => route.path === 'owner/v2/post-job');
   if (!postJob) throw new Error('The job route is missing');
-  const user = await userSnapshot(cloud, clientUid);
+  const user = await ownerCard(cloud, clientUid);
   const addresses = ((await cloud.documents.get('users', clientUid))?.addresses ?? []) as unknown[];
   const now = cloud.now();
   for (const job of OPEN_JOBS) {

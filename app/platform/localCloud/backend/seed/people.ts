@@ -8,6 +8,8 @@ export interface SeedAccount {
   key: 'client' | 'worker' | 'otherClient';
   email: string;
   password: string;
+  /** The password's hash made ahead at today's count, so a first start does no stretching. */
+  hashed: { salt: string; passwordHash: string };
   profile: Record<string, unknown>;
 }
 
@@ -46,6 +48,11 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     key: 'client',
     email: 'cliente@taviro.cl',
     password: 'Cliente123',
+    hashed: {
+      salt: '9myD6T5RxLnJ9zf',
+      passwordHash:
+        'pbkdf2-sha256$600000$ad71c315cb0aa2bfc067ca181778dd0f9de7d22be52e210db449f4ca64a472b6',
+    },
     profile: {
       name: 'Ana',
       father_last_name: 'Pérez',
@@ -70,6 +77,11 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     key: 'worker',
     email: 'worker@taviro.cl',
     password: 'Worker123',
+    hashed: {
+      salt: 'oymS5XMlMPos2sIV',
+      passwordHash:
+        'pbkdf2-sha256$600000$564a75cdf82c76869d6ecee610f35f24979aadd58d51cd0f3e83e3dc3a926cfb',
+    },
     profile: {
       name: 'Juan',
       father_last_name: 'Rojas',
@@ -108,6 +120,11 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     key: 'otherClient',
     email: 'pedro@taviro.cl',
     password: 'Cliente123',
+    hashed: {
+      salt: 'mHsH5VC322bcfkuY',
+      passwordHash:
+        'pbkdf2-sha256$600000$8aa51a60fb888e9f98dd7a9112cfc343cca89c8e6cdc5997485cd06d2f0dd9a4',
+    },
     profile: {
       name: 'Pedro',
       father_last_name: 'González',
