@@ -1,6 +1,5 @@
 // Keys and ids that name the members every object inherits, and records nested too deep.
 import { handleRequest } from '../router';
-import { TABLES } from '../records';
 import { createHarness } from '../testing/harness';
 import { publish } from '../testing/market';
 
