@@ -137,11 +137,20 @@ async function handleApi(
 }
 
 // Each request's checks and writes run as one step: a request that reads a record waits until
-// the one before it has written, so of two racing requests only one takes effect.
+// the one before it has written, so of two racing requests only one takes effect. In a browser
+// the pages sharing the cloud's storage take turns too, through the page's Web Locks.
 const queues = new WeakMap<LocalCloud, Promise<unknown>>();
+export const BACKEND_LOCK = 'taviro-local-backend';
+
+type WebLocks = { request<R>(name: string, work: () => Promise<R>): Promise<R> };
+
+function acrossPages<R>(work: () => Promise<R>): Promise<R> {
+  const locks = (globalThis as { navigator?: { locks?: WebLocks } }).navigator?.locks;
+  return locks?.request ? locks.request(BACKEND_LOCK, work) : work();
+}
 
 function oneAtATime<R>(cloud: LocalCloud, work: () => Promise<R>): Promise<R> {
-  const turn = (queues.get(cloud) ?? Promise.resolve()).then(work);
+  const turn = (queues.get(cloud) ?? Promise.resolve()).then(() => acrossPages(work));
   queues.set(
     cloud,
     turn.catch(() => undefined),

@@ -1,5 +1,6 @@
 // Two requests that race over one record: exactly one of them takes effect.
 import { TABLES, type PaymentRow } from '../records';
+import { BACKEND_LOCK } from '../router';
 import { createHarness } from '../testing/harness';
 import { bidBody, finishedJob, fundedOffer, publish, recordPaymentBody } from '../testing/market';
 
@@ -99,5 +100,29 @@ describe('requests racing over one record', () => {
     expect(statuses(replies)).toEqual([200, 409]);
     const bids = await h.cloud.tables.list<{ job_id: string }>(TABLES.bids);
     expect(bids.filter((b) => b.job_id === job.job_id)).toHaveLength(1);
+  });
+});
+
+describe('pages that share the cloud', () => {
+  const navigatorOf = globalThis as { navigator?: { locks?: unknown } };
+  const saved = navigatorOf.navigator?.locks;
+  afterEach(() => {
+    if (navigatorOf.navigator) navigatorOf.navigator.locks = saved;
+  });
+
+  it("takes each request's turn under the page's Web Lock when the browser has one", async () => {
+    const names: string[] = [];
+    navigatorOf.navigator ??= {};
+    navigatorOf.navigator.locks = {
+      request: (name: string, work: () => Promise<unknown>) => {
+        names.push(name);
+        return work();
+      },
+    };
+    const h = createHarness();
+    const { token } = await h.signIn('client');
+    const reply = await h.call('GET', 'users/get-categories', { token });
+    expect(reply.status).toBe(200);
+    expect(names).toEqual([BACKEND_LOCK]);
   });
 });
