@@ -16,6 +16,7 @@ describe('fields the caller cannot choose', () => {
         vendor_name: 'Otro Worker Famoso',
         vendor_image: 'foto-ajena',
         average_rating: 5,
+        have_vendor_document: true,
         user_name: 'Nombre inventado',
       }),
     });
@@ -26,6 +27,8 @@ describe('fields the caller cannot choose', () => {
       vendor_image: me.profile_picture,
       // 9.33 over 2 ratings, rounded up.
       average_rating: 5,
+      // The seed Worker has sent no background document.
+      have_vendor_document: false,
       user_name: 'Ana Pérez Soto',
     });
     const unrated = await h.signIn('otherClient');

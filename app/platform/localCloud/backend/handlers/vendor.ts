@@ -107,12 +107,14 @@ const placeBid: Route<'vendor/place-bid'> = {
     const bidDate = readInstant(body, 'bidDate');
     const bidTime = readInstant(body, 'bidTime');
     const deliveryTime = readNumber(body, 'deliveryTime', { min: 0, max: 10000 });
+    // Who the offer is from and whom it is for come from the records, not the request; the
+    // request's copies must still be well-formed.
     readText(body, 'user_name', { max: LIMITS.text });
     readPicture(body, 'user_image');
     readText(body, 'vendor_name', { max: LIMITS.text });
     readPicture(body, 'vendor_image');
     readNumber(body, 'average_rating', { min: 0, max: 5 });
-    // Who the offer is from, and whom it is for, come from the records, not from the request.
+    readFlag(body, 'have_vendor_document');
     const client = job.user as Record<string, unknown>;
     const bid: BidRow = {
       bid_id: cloud.newId(),
@@ -139,7 +141,8 @@ const placeBid: Route<'vendor/place-bid'> = {
       marketplace: typeof me.marketplace === 'string' ? me.marketplace : '',
       average_rating: averageRating(me),
       have_document: typeof client.have_document === 'string' ? client.have_document : '',
-      have_vendor_document: readFlag(body, 'have_vendor_document'),
+      have_vendor_document:
+        typeof me.background_document === 'string' && me.background_document !== '',
       owner_status: 'POSTED',
       vendor_status: 'ACCEPTED',
       created_at: cloud.now(),
