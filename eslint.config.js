@@ -151,4 +151,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  // --- Action vocabulary ---------------------------------------------------------------------
+  // Flows put through the typed `put` of app/core/store/put.ts, so the compiler checks every
+  // type put and the result tables against them. A syntax rule, so that no import rule of the
+  // layers above replaces it for the files both match.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/core/store/put.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='redux-saga/effects'] ImportSpecifier[imported.name=/^put(Resolve)?$/]",
+          message: "Put through `put` of app/core/store/put.ts: its type checks the action's.",
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import type { AppAction } from '../core/actions';
+import type { ActionOf, ActionType, AppAction } from '../core/actions';
 
 // Taken when the module loads, before a test switches to fake timers, so a wait's deadline
 // runs on the real clock and never fires because a test advanced the fake one.
@@ -24,15 +24,22 @@ export function createActionRecorder() {
   };
 
   const types = () => seen.map((action) => action.type);
-  const ofType = (type: string) => seen.filter((action) => action.type === type);
+  // An action of a type is built to that type's payload (the typed put and creators see to it).
+  const ofType = <T extends ActionType>(type: T) =>
+    seen.filter((action) => action.type === type) as unknown as ActionOf<T>[];
 
   /**
    * Resolves with the first action of one of `wanted` seen from index `since` on (at once when
    * one is there already); rejects, naming what was seen, when none comes within `timeoutMs`.
    */
-  function waitFor(wanted: string | string[], since = 0, timeoutMs = 4000): Promise<AppAction> {
-    const names = Array.isArray(wanted) ? wanted : [wanted];
-    const find = () => seen.slice(since).find((action) => names.includes(action.type));
+  function waitFor<T extends ActionType>(
+    wanted: T | readonly T[],
+    since = 0,
+    timeoutMs = 4000,
+  ): Promise<ActionOf<T>> {
+    const names: readonly ActionType[] = typeof wanted === 'string' ? [wanted] : wanted;
+    const find = () =>
+      seen.slice(since).find((action) => names.includes(action.type)) as ActionOf<T> | undefined;
     const found = find();
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {

@@ -1,4 +1,4 @@
-import type { AppAction } from '../core/actions';
+import type { ActionType, AppAction } from '../core/actions';
 import type { User } from '../core/types/user';
 import { SEED_ACCOUNTS } from '../platform/localCloud/backend/seed';
 import type { LocalPlatform } from '../platform/localPlatform';
@@ -20,7 +20,7 @@ export async function signInSeed(harness: FlowHarness, key: SeedKey): Promise<Us
 }
 
 /** Dispatches `action` and resolves with the first of `ends` put after it. */
-export function settle(harness: FlowHarness, action: AppAction, ...ends: string[]) {
+export function settle(harness: FlowHarness, action: AppAction, ...ends: ActionType[]) {
   const since = harness.seen.length;
   harness.dispatch(action);
   return harness.waitFor(ends, since);

@@ -1,42 +1,66 @@
-import { PHASES, VERBS, type ActionGroup, type ActionTypes, type StartAction } from './types';
+import {
+  PHASES,
+  VERBS,
+  type ActionGroup,
+  type ActionOf,
+  type ActionTypes,
+  type WrittenData,
+  type Entity,
+  type TypeText,
+  type Verb,
+} from './types';
 
 export * from './types';
+export type { ActionPayloads } from './payloads';
 
 /** Builds the 68 type texts VERB.ENTITY.PHASE of one entity; dots and underscores survive. */
-export function actions(entity: string): ActionTypes {
+export function actions<E extends Entity>(entity: E): ActionTypes<E> {
   const name = entity.toUpperCase();
-  const record = {} as ActionTypes;
+  const record = {} as Record<Verb, Record<string, string>>;
   for (const verb of VERBS) {
-    const group = {} as ActionGroup;
+    const group: Record<string, string> = {};
     for (const phase of PHASES) group[phase] = `${verb}.${name}.${phase}`;
     record[verb] = group;
   }
-  return record;
-}
-
-function start<D>(type: string, data?: D): StartAction<D> {
-  return { type, data: data === undefined ? ({} as D) : data };
+  return record as ActionTypes<E>;
 }
 
 export const AWAKE = 'AWAKE';
 
-export const get = <D = any>(entity: string, data?: D) => start(actions(entity).GET.START, data);
-export const post = <D = any>(entity: string, data?: D) => start(actions(entity).POST.START, data);
-export const select = <D = any>(entity: string, data?: D) =>
-  start(actions(entity).SELECT.START, data);
-export const deleteAction = <D = any>(entity: string, data?: D) =>
-  start(actions(entity).DELETE.START, data);
-export const push = <D = any>(entity: string, data?: D) => start(actions(entity).PUSH.START, data);
-export const read = <D = any>(entity: string, data?: D) => start(actions(entity).READ.START, data);
-export const save = <D = any>(entity: string, data?: D) => start(actions(entity).SAVE.START, data);
-export const sort = <D = any>(entity: string, data?: D) => start(actions(entity).SORT.START, data);
-export const logout = <D = any>(entity: string, data?: D) =>
-  start(actions(entity).LOGOUT.START, data);
+type StartOf<V extends Verb, E extends Entity> = TypeText<V, E, 'START'>;
+
+/** A start's data may be left out only where every member of it is optional. */
+type DataArgs<T extends StartOf<Verb, Entity>> =
+  Record<string, never> extends WrittenData<T> ? [data?: WrittenData<T>] : [data: WrittenData<T>];
+
+function start<T extends StartOf<Verb, Entity>>(type: T, data: unknown): ActionOf<T> {
+  // The creators' signatures check `data` against the payload of `T`.
+  return { type, data: data === undefined ? {} : data } as unknown as ActionOf<T>;
+}
+
+const creator =
+  <V extends Verb>(verb: V) =>
+  <E extends Entity>(entity: E, ...[data]: DataArgs<StartOf<V, E>>) =>
+    start((actions(entity)[verb] as ActionGroup<V, E>).START, data);
+
+const userCreator =
+  <V extends Verb>(verb: V) =>
+  (...[data]: DataArgs<StartOf<V, 'user'>>) =>
+    start((actions('user')[verb] as ActionGroup<V, 'user'>).START, data);
+
+export const get = creator('GET');
+export const post = creator('POST');
+export const select = creator('SELECT');
+export const deleteAction = creator('DELETE');
+export const push = creator('PUSH');
+export const read = creator('READ');
+export const save = creator('SAVE');
+export const sort = creator('SORT');
+export const logout = creator('LOGOUT');
 // The sign-in and profile creators are bound to the entity `user`.
-export const upload = <D = any>(data?: D) => start(actions('user').UPLOAD.START, data);
-export const signup = <D = any>(data?: D) => start(actions('user').SIGNUP.START, data);
-export const signin = <D = any>(data?: D) => start(actions('user').SIGNIN.START, data);
-export const fbConnect = <D = any>(data?: D) => start(actions('user').FB_CONNECT.START, data);
-export const appleConnect = <D = any>(data?: D) => start(actions('user').APPLE_CONNECT.START, data);
-export const googleConnect = <D = any>(data?: D) =>
-  start(actions('user').GOOGLE_CONNECT.START, data);
+export const upload = userCreator('UPLOAD');
+export const signup = userCreator('SIGNUP');
+export const signin = userCreator('SIGNIN');
+export const fbConnect = userCreator('FB_CONNECT');
+export const appleConnect = userCreator('APPLE_CONNECT');
+export const googleConnect = userCreator('GOOGLE_CONNECT');

@@ -1,3 +1,5 @@
+import type { ActionPayloads } from './payloads';
+
 export const VERBS = [
   'FETCH',
   'PUSH',
@@ -20,25 +22,133 @@ export const VERBS = [
 
 export const PHASES = ['START', 'SUCCESS', 'ERROR', 'CANCEL'] as const;
 
+/**
+ * The entity vocabulary. A new entity is one line here; it must not differ from another one
+ * only in letter case, or both would make the same type texts.
+ */
+export const ENTITIES = [
+  'user',
+  'address',
+  'bank',
+  'bid',
+  'service',
+  'chat.user',
+  'job.eval',
+  'payment',
+  'worker',
+  'meJobs',
+  'notification',
+  'storage',
+  'gallery',
+  'postJob1',
+  'postJob2',
+  'postJob3',
+  'signup',
+  'worker_profile',
+  'owner.bid',
+  'calendarJobs',
+  'categories',
+  'evaluation',
+  'historial.owner.jobs',
+  'historial.vendor.jobs',
+  'jobCluster',
+  'jobDetail',
+  'location',
+  'my.services',
+  'owner_running_jobs',
+  'single.bid',
+  'stats',
+  'subcategories',
+  'term',
+  'user.profile',
+  'user_eval',
+  'vendor_running_jobs',
+  'worker.jobs',
+  'worker.services',
+  'chat.image',
+  'job.edit.date',
+  'job.payment',
+  'jobs',
+  'jobs.status',
+  'jobs.worker.status',
+  'payment.validation',
+  'postJob',
+  'resetPassword',
+  'sendCode',
+  'service.request',
+  'service.search',
+  'support',
+  'verifyEmail',
+] as const;
+
 export type Verb = (typeof VERBS)[number];
 export type Phase = (typeof PHASES)[number];
-export type ActionGroup = Record<Phase, string>;
-export type ActionTypes = Record<Verb, ActionGroup>;
+export type Entity = (typeof ENTITIES)[number];
+
+/** The one type text outside the VERB.ENTITY.PHASE scheme: the root component's first action. */
+export type OutOfScheme = 'AWAKE';
+
+export type TypeText<
+  V extends Verb,
+  E extends Entity,
+  P extends Phase,
+> = `${V}.${Uppercase<E>}.${P}`;
+
+/** A group's text without its phase ("POST.BID"), for code that names several phases. */
+export type GroupText = `${Verb}.${Uppercase<Entity>}`;
+
+/** Every action type the app knows: the factory's products and "AWAKE". */
+export type ActionType = `${Verb}.${Uppercase<Entity>}.${Phase}` | OutOfScheme;
+
+export type ActionGroup<V extends Verb = Verb, E extends Entity = Entity> = {
+  [P in Phase]: TypeText<V, E, P>;
+};
+export type ActionTypes<E extends Entity = Entity> = { [V in Verb]: ActionGroup<V, E> };
 
 /**
- * Every action of the app. Start actions carry `data`; results carry `response`, errors
- * `message`, routed results `params`; a few results carry members of their own.
+ * Any action of the app, as code that does not know its type sees it (the alert watcher, the
+ * reducers' entry, test recorders). Start actions carry `data`; results carry `response`,
+ * errors `message`, routed results `params`; a few results carry members of their own.
  */
-export interface AppAction<D = any> {
-  type: string;
-  data?: D;
-  response?: any;
+export type AppAction = {
+  type: ActionType;
+  data?: unknown;
+  response?: unknown;
   message?: string;
-  user?: any;
-  params?: Record<string, unknown>;
-  [extra: string]: unknown;
-}
+  user?: unknown;
+  params?: object;
+  /** The members of its own a few results carry (the statistics, the chat partner's id). */
+  [member: string]: unknown;
+};
 
-export interface StartAction<D = any> extends AppAction<D> {
-  data: D;
-}
+/**
+ * What an action of a type not listed in `ActionPayloads` carries: a start its (empty) data,
+ * an error at most its message, anything else nothing.
+ */
+type DefaultMembers<T extends ActionType> = T extends `${string}.START`
+  ? { data: EmptyData }
+  : T extends `${string}.ERROR`
+    ? { message?: string }
+    : NoMembers;
+
+type NoMembers = Record<never, never>;
+
+/** The data of a start whose flow reads none: the creators' empty record, with no member to read. */
+export type EmptyData = Record<never, never>;
+
+/** What may be written as the data of `T`: nothing at all where its flow reads none. */
+export type WrittenData<T extends ActionType> = T extends keyof ActionPayloads
+  ? DataOf<T>
+  : Record<string, never>;
+
+export type MembersOf<T extends ActionType> = T extends keyof ActionPayloads
+  ? ActionPayloads[T]
+  : DefaultMembers<T>;
+
+/** The action of one type, with exactly the members its payload declares. */
+export type ActionOf<T extends ActionType> = { type: T } & MembersOf<T>;
+
+/** The `data` a start of type `T` carries. */
+export type DataOf<T extends ActionType> = MembersOf<T> extends { data: infer D } ? D : EmptyData;
+
+export type StartAction<T extends ActionType> = ActionOf<T>;

@@ -1,19 +1,14 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import type { AutocompleteReply, GeocodeReply } from '../../platform/places/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { currentUid, messageOf, signedInUser } from '../services/currentAccount';
 import { getAddressAutocomplete, getLocation } from '../services/places';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
-import type {
-  Address,
-  AddressComponent,
-  AddressForm,
-  GeocodingResult,
-  PlacePrediction,
-} from '../types/address';
+import type { Address, AddressComponent, AddressForm, GeocodingResult } from '../types/address';
 import type { User } from '../types/user';
 
 const addressTypes = actions('address');
@@ -47,7 +42,7 @@ export function buildAddress(form: AddressForm, location: GeocodingResult, uid: 
   };
 }
 
-export function* fetchAddressPredictionsFlow(action: AppAction<{ search?: string }>) {
+export function* fetchAddressPredictionsFlow(action: ActionOf<typeof addressTypes.GET.START>) {
   try {
     const platform = yield* platformOf();
     const reply: AutocompleteReply = yield call(
@@ -61,7 +56,7 @@ export function* fetchAddressPredictionsFlow(action: AppAction<{ search?: string
   }
 }
 
-export function* geocodeAddressFlow(action: AppAction<PlacePrediction>) {
+export function* geocodeAddressFlow(action: ActionOf<typeof locationTypes.GET.START>) {
   try {
     const platform = yield* platformOf();
     const reply: GeocodeReply = yield call(getLocation, platform, action.data?.description ?? '');
@@ -74,7 +69,7 @@ export function* geocodeAddressFlow(action: AppAction<PlacePrediction>) {
   }
 }
 
-export function* addAddressFlow(action: AppAction<AddressForm>) {
+export function* addAddressFlow(action: ActionOf<typeof addressTypes.POST.START>) {
   try {
     const platform = yield* platformOf();
     const location: GeocodingResult = yield select((state: AppState) => state.address.location);
@@ -95,7 +90,7 @@ export function* addAddressFlow(action: AppAction<AddressForm>) {
   }
 }
 
-export function* deleteAddressFlow(action: AppAction<{ index: number; uid?: number }>) {
+export function* deleteAddressFlow(action: ActionOf<typeof addressTypes.DELETE.START>) {
   try {
     const platform = yield* platformOf();
     const user: User | undefined = yield select(signedInUser);

@@ -1,16 +1,16 @@
-import { call, delay } from 'redux-saga/effects';
+import { call, delay, type ForkEffect } from 'redux-saga/effects';
 
 import type { AppAction } from '../actions';
 import { alertConfig } from '../feedback/alertConfig';
 import { showAlert } from '../feedback/showAlert';
-import { watchLatest } from '../store/watchers';
+import { entryOf, watchLatest } from '../store/watchers';
 
 const ALERT_DELAY_MS = 300;
 
 // Take-latest over every action: anything dispatched during the wait cancels the alert.
 export function* alertFlow(action: AppAction) {
   try {
-    const rule = alertConfig[action.type];
+    const rule = entryOf(alertConfig, action.type);
     if (!rule) return;
     yield delay(ALERT_DELAY_MS);
     yield call(showAlert, rule.title, rule.message(action));
@@ -19,6 +19,7 @@ export function* alertFlow(action: AppAction) {
   }
 }
 
-export function* alertAction() {
+// A plain fork to the compiler: the alert table's own type checks its keys.
+export function* alertAction(): Generator<ForkEffect> {
   yield watchLatest('*', alertFlow);
 }

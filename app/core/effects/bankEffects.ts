@@ -1,10 +1,11 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { addAccountBank, deleteAccountBank, getAccountBank } from '../api/bankApi';
 import type { ReplyOf } from '../api/restClient';
 import { signedInUserId, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { BankAccount, BankAccountForm } from '../types/bank';
@@ -27,14 +28,14 @@ export function buildBankAccount(form: BankAccountForm, user: User): BankAccount
   };
 }
 
-export function* addBankFlow(action: AppAction<BankAccountForm>) {
+export function* addBankFlow(action: ActionOf<typeof bank.POST.START>) {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
     const reply: ReplyOf<typeof addAccountBank> = yield call(
       addAccountBank,
       platform,
-      buildBankAccount(action.data as BankAccountForm, user),
+      buildBankAccount(action.data, user),
     );
     // A refusal inside the reply (an invalid RUT) keeps the form open instead of going back.
     if (typeof reply?.status === 'number' && reply.status >= 400) throw new Error('refused');

@@ -1,6 +1,6 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import {
   cancelBidApi,
   getAllBidApi,
@@ -11,6 +11,7 @@ import {
 } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 import type { BidForm, PlaceBidRequest } from '../types/bid';
 import type { Job } from '../types/job';
@@ -59,7 +60,7 @@ export function buildPlaceBidRequest(job: Job, form: BidForm, me: User): PlaceBi
   };
 }
 
-export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
+export function* placeBidFlow(action: ActionOf<typeof bid.POST.START>) {
   try {
     const platform = yield* platformOf();
     const me: User = yield* signedInUserWithId(platform);
@@ -81,7 +82,7 @@ export function* placeBidFlow(action: AppAction): Generator<any, void, any> {
   }
 }
 
-export function* fetchBidsFlow(action: AppAction): Generator<any, void, any> {
+export function* fetchBidsFlow(action: ActionOf<typeof bid.GET.START>) {
   try {
     const platform = yield* platformOf();
     const me: User = yield* signedInUserWithId(platform);
@@ -89,13 +90,13 @@ export function* fetchBidsFlow(action: AppAction): Generator<any, void, any> {
       userId: userIdOf(me),
       type: action.data?.type,
     });
-    yield put({ type: bid.GET.SUCCESS, response: reply.data });
+    yield put({ type: bid.GET.SUCCESS, response: reply.data ?? [] });
   } catch {
     yield put({ type: bid.GET.ERROR });
   }
 }
 
-export function* rejectBidFlow(action: AppAction): Generator<any, void, any> {
+export function* rejectBidFlow(action: ActionOf<typeof bid.DELETE.START>) {
   try {
     const platform = yield* platformOf();
     const { bid_id, job_id } = action.data;
@@ -107,7 +108,7 @@ export function* rejectBidFlow(action: AppAction): Generator<any, void, any> {
   }
 }
 
-export function* cancelBidFlow(action: AppAction): Generator<any, void, any> {
+export function* cancelBidFlow(action: ActionOf<typeof ownerBid.START>) {
   try {
     const platform = yield* platformOf();
     yield call(cancelBidApi, platform, { bid_id: action.data?.bid_id });
@@ -117,7 +118,7 @@ export function* cancelBidFlow(action: AppAction): Generator<any, void, any> {
   }
 }
 
-export function* fetchSingleBidFlow(action: AppAction): Generator<any, void, any> {
+export function* fetchSingleBidFlow(action: ActionOf<typeof singleBid.START>) {
   try {
     const platform = yield* platformOf();
     const reply: ReplyOf<typeof getSingleBidApi> = yield call(
@@ -125,7 +126,7 @@ export function* fetchSingleBidFlow(action: AppAction): Generator<any, void, any
       platform,
       action.data?.bid_id,
     );
-    if (reply.status === 200) yield put({ type: singleBid.SUCCESS, response: reply.data });
+    if (reply.status === 200) yield put({ type: singleBid.SUCCESS, response: reply.data ?? null });
   } catch {
     yield put({ type: singleBid.ERROR });
   }

@@ -1,9 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { CalendarDayGroup } from '../types/calendar';
 import type { Job } from '../types/job';
 import { groupByKey } from '../utils/arrayUtils';
@@ -31,7 +32,7 @@ export function groupByMonthDay(jobs: Job[]): CalendarDayGroup[] {
 }
 
 /** A month of the jobs the signed-in user published as client, member 3 of `jobsActions`. */
-export function* fetchCalendarJobsFlow(action: AppAction<{ date: number }>) {
+export function* fetchCalendarJobsFlow(action: ActionOf<typeof calendarJobs.START>) {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);

@@ -1,21 +1,22 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import type { ApiReply } from '../api/restClient';
 import { sendNotification } from '../push/sendNotification';
 import { messageOf, signedInUser } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import type { DocumentSnapshot } from '../../platform/documents/types';
 import { watchLatest } from '../store/watchers';
-import type { ChatImageRequest, ChatPartnerRequest, ChatPushRequest } from '../types/chat';
+import type { ChatImageRequest, ChatPushRequest } from '../types/chat';
 import type { User } from '../types/user';
 import { uploadPickedPhoto } from '../utils/storageUpload';
 
 const chatUser = actions('chat.user');
 const chatImage = actions('chat.image').POST;
 
-export function* fetchChatUserFlow(action: AppAction<ChatPartnerRequest>) {
+export function* fetchChatUserFlow(action: ActionOf<typeof chatUser.GET.START>) {
   try {
     const platform = yield* platformOf();
     const userId = action.data?.userId;
@@ -32,7 +33,7 @@ export function* fetchChatUserFlow(action: AppAction<ChatPartnerRequest>) {
   }
 }
 
-export function* uploadChatImageFlow(action: AppAction<ChatImageRequest>) {
+export function* uploadChatImageFlow(action: ActionOf<typeof chatImage.START>) {
   try {
     const platform = yield* platformOf();
     const { image, callback } = action.data ?? ({} as ChatImageRequest);
@@ -46,7 +47,7 @@ export function* uploadChatImageFlow(action: AppAction<ChatImageRequest>) {
   }
 }
 
-export function* sendChatNotificationFlow(action: AppAction<ChatPushRequest>) {
+export function* sendChatNotificationFlow(action: ActionOf<typeof chatUser.POST.START>) {
   try {
     const platform = yield* platformOf();
     const { message, chatId, userId } = action.data ?? ({} as ChatPushRequest);

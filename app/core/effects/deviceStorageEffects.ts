@@ -1,9 +1,10 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select, type CallEffect, type SelectEffect } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import type { AppState } from '../store/rootReducer';
 import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 import type { DeviceStorageRecord } from '../state/storage';
 import type { Platform } from '../../platform/types';
@@ -19,8 +20,10 @@ const NO_USER = 'NO_USER';
  * Whose flags these are: the loaded record's `userId`, else (right after an e-mail sign-in,
  * before the first reload) the cloud-authentication id; null when nobody is signed in.
  */
-function* flagsOwner(platform: Platform): Generator<any, string | null, any> {
-  const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
+function* flagsOwner(
+  platform: Platform,
+): Generator<SelectEffect, string | null, string | undefined> {
+  const userId = yield select((state: AppState) => state.user.user?.userId);
   return userId || platform.auth.currentUser()?.uid || null;
 }
 
@@ -28,8 +31,8 @@ function* flagsOwner(platform: Platform): Generator<any, string | null, any> {
 function* readRecord(
   platform: Platform,
   key: string,
-): Generator<any, DeviceStorageRecord | undefined, any> {
-  const text: string | null = yield call([platform.storage, platform.storage.getItem], key);
+): Generator<CallEffect<string | null>, DeviceStorageRecord | undefined, string | null> {
+  const text = yield call([platform.storage, platform.storage.getItem], key);
   if (text === null) return undefined;
   const parsed: unknown = JSON.parse(text);
   if (parsed === null) return undefined;
@@ -52,7 +55,7 @@ export function* readStorageFlow() {
 }
 
 /** Merges the given keys into what is stored (not into the slice); nothing removes a key. */
-export function* saveStorageFlow(action: AppAction<DeviceStorageRecord>) {
+export function* saveStorageFlow(action: ActionOf<typeof storageTypes.SAVE.START>) {
   try {
     const platform = yield* platformOf();
     const owner = yield* flagsOwner(platform);

@@ -1,15 +1,16 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { actions } from '../actions';
 import { getPostedJobForMe, type ReplyOf } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
 
 const workerJobs = actions('worker.jobs').GET;
 
-export function* fetchDirectJobsFlow(): Generator<any, void, any> {
+export function* fetchDirectJobsFlow() {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
@@ -18,7 +19,7 @@ export function* fetchDirectJobsFlow(): Generator<any, void, any> {
       platform,
       userIdOf(user),
     );
-    yield put({ type: workerJobs.SUCCESS, response: reply.data });
+    yield put({ type: workerJobs.SUCCESS, response: reply.data ?? [] });
   } catch (error) {
     yield put({ type: workerJobs.ERROR, message: messageOf(error) });
   }

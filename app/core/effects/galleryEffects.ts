@@ -1,12 +1,13 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import type { Platform } from '../../platform/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { signedInUser, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 import type { User } from '../types/user';
-import { uploadPickedPhoto, type PickedPhoto } from '../utils/storageUpload';
+import { uploadPickedPhoto } from '../utils/storageUpload';
 
 const gallery = actions('gallery');
 const reloadUser = actions('user').GET.START;
@@ -18,7 +19,7 @@ function* writePortfolio(platform: Platform, workImages: string[]) {
   });
 }
 
-export function* uploadGalleryPhotoFlow(action: AppAction<{ image: PickedPhoto }>) {
+export function* uploadGalleryPhotoFlow(action: ActionOf<typeof gallery.PUSH.START>) {
   try {
     const platform = yield* platformOf();
     const image = action.data?.image;
@@ -33,7 +34,7 @@ export function* uploadGalleryPhotoFlow(action: AppAction<{ image: PickedPhoto }
   }
 }
 
-export function* sortGalleryFlow(action: AppAction<string[]>) {
+export function* sortGalleryFlow(action: ActionOf<typeof gallery.SORT.START>) {
   try {
     const platform = yield* platformOf();
     if (!Array.isArray(action.data)) throw new Error('no picture list');

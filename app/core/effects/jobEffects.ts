@@ -1,7 +1,7 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
 import type { Platform } from '../../platform/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionGroup, type ActionOf } from '../actions';
 import {
   changeJobStatusApi,
   changeJobWorkerStatusApi,
@@ -19,6 +19,7 @@ import {
 } from '../api';
 import { messageOf, signedInUser, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchEvery, watchLatest } from '../store/watchers';
 import type { Address } from '../types/address';
@@ -61,7 +62,7 @@ const toMillis = (value: number | Date | undefined) =>
   value instanceof Date ? value.getTime() : Number(value);
 
 /** The reload of one job that every flow changing a job puts. */
-export const reloadJob = (jobId: unknown): AppAction => ({
+export const reloadJob = (jobId: string | number): ActionOf<typeof jobDetail.START> => ({
   type: jobDetail.START,
   data: { jobId },
 });
@@ -131,7 +132,7 @@ export function buildJobPostRequest(
   };
 }
 
-export function* fetchMeJobsFlow(): Generator<any, void, any> {
+export function* fetchMeJobsFlow() {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
@@ -149,13 +150,13 @@ export function* fetchMeJobsFlow(): Generator<any, void, any> {
   }
 }
 
-export function* postJobFlow(): Generator<any, void, any> {
+export function* postJobFlow() {
   try {
     const form: PostJobForm = yield select((state: AppState) => state.formJob.data);
     const pictures: JobPicture[] = yield select((state: AppState) => state.formJob.images);
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
-    const selection = yield select(selectedAddress);
+    const selection: ReturnType<typeof selectedAddress> = yield select(selectedAddress);
     const address = chosenAddressOf(user, selection);
     const images: string[] = yield all(
       pictures.filter(Boolean).map((picture) => call(uploadPickedPhoto, platform, picture, 'jobs')),
@@ -176,7 +177,7 @@ export function* postJobFlow(): Generator<any, void, any> {
   }
 }
 
-export function* fetchFilterJobsFlow(action: AppAction): Generator<any, void, any> {
+export function* fetchFilterJobsFlow(action: ActionOf<typeof filterJobs.START>) {
   try {
     const platform = yield* platformOf();
     const reply: ReplyOf<typeof v2FetchFilterJobs> = yield call(
@@ -184,13 +185,13 @@ export function* fetchFilterJobsFlow(action: AppAction): Generator<any, void, an
       platform,
       action.data,
     );
-    yield put({ type: filterJobs.SUCCESS, response: reply.data });
+    yield put({ type: filterJobs.SUCCESS, response: reply.data ?? [] });
   } catch {
     yield put({ type: filterJobs.ERROR });
   }
 }
 
-export function* fetchJobDetailFlow(action: AppAction): Generator<any, void, any> {
+export function* fetchJobDetailFlow(action: ActionOf<typeof jobDetail.START>) {
   try {
     const platform = yield* platformOf();
     const reply: ReplyOf<typeof getOwnerJobDetailApi> = yield call(
@@ -208,7 +209,7 @@ export function* fetchJobDetailFlow(action: AppAction): Generator<any, void, any
   }
 }
 
-export function* cancelJobFlow(action: AppAction): Generator<any, void, any> {
+export function* cancelJobFlow(action: ActionOf<typeof meJobs.DELETE.START>) {
   try {
     const platform = yield* platformOf();
     yield call(ownerDeleteJob, platform, { job_id: action.data?.job?.job_id });
@@ -220,7 +221,7 @@ export function* cancelJobFlow(action: AppAction): Generator<any, void, any> {
 
 // The status flows put the job's reload before their own success, so the detail screen is
 // already loading when the status flag clears.
-export function* approveJobStartFlow(action: AppAction): Generator<any, void, any> {
+export function* approveJobStartFlow(action: ActionOf<typeof approveStart.START>) {
   try {
     const platform = yield* platformOf();
     yield call(changeJobStatusApi, platform, action.data);
@@ -231,7 +232,7 @@ export function* approveJobStartFlow(action: AppAction): Generator<any, void, an
   }
 }
 
-export function* changeJobWorkerStatusFlow(action: AppAction): Generator<any, void, any> {
+export function* changeJobWorkerStatusFlow(action: ActionOf<typeof workerStatus.START>) {
   try {
     const platform = yield* platformOf();
     yield call(changeJobWorkerStatusApi, platform, action.data);
@@ -242,7 +243,7 @@ export function* changeJobWorkerStatusFlow(action: AppAction): Generator<any, vo
   }
 }
 
-export function* releaseJobPaymentFlow(action: AppAction): Generator<any, void, any> {
+export function* releaseJobPaymentFlow(action: ActionOf<typeof releasePayment.START>) {
   try {
     const platform = yield* platformOf();
     yield call(releaseJobPaymentApi, platform, { job_id: action.data.job_id });
@@ -253,9 +254,10 @@ export function* releaseJobPaymentFlow(action: AppAction): Generator<any, void, 
   }
 }
 
-export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, any> {
+export function* fetchJobClusterFlow(action: ActionOf<typeof jobCluster.START>) {
   try {
-    const selection = yield select(selectedAddress);
+    const selection: ReturnType<typeof selectedAddress> = yield select(selectedAddress);
+    if (!selection) throw new Error('No hay una dirección seleccionada');
     const user: User = yield select(signedInUser);
     const matches = (user.addresses ?? []).filter((address) => address.uid === selection.uid);
     if (matches.length === 0) {
@@ -264,7 +266,12 @@ export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, an
     }
     const key = `${normalizeStr(matches[0].district)}_${action.data.item.category.category_id}`;
     const platform = yield* platformOf();
-    const snapshot = yield call([platform.documents, platform.documents.get], 'jobsCluster', key);
+    // A "jobsCluster" document holds the badge of one commune and category.
+    const snapshot: { exists: boolean; data?: JobCluster } = yield call(
+      [platform.documents, platform.documents.get],
+      'jobsCluster',
+      key,
+    );
     if (!snapshot.exists) {
       yield put({ type: jobCluster.ERROR });
       return;
@@ -275,20 +282,24 @@ export function* fetchJobClusterFlow(action: AppAction): Generator<any, void, an
   }
 }
 
+/** The job lists read for the signed-in user alone. */
+type SignedInUserList =
+  'historial.vendor.jobs' | 'historial.owner.jobs' | 'vendor_running_jobs' | 'owner_running_jobs';
+
 /**
  * A flow that reads the signed-in user's list from `endpoint` into `group`'s SUCCESS; on a
  * failure the list on screen stays as it was.
  */
 export function signedInUserReadFlow(
-  group: { SUCCESS: string; ERROR: string },
+  group: ActionGroup<'GET', SignedInUserList>,
   endpoint: (platform: Platform, userId: string) => Promise<ApiReply<Job[]>>,
 ) {
-  return function* (): Generator<any, void, any> {
+  return function* () {
     try {
       const platform = yield* platformOf();
       const user: User = yield* signedInUserWithId(platform);
       const reply: ReplyOf<typeof endpoint> = yield call(endpoint, platform, userIdOf(user));
-      yield put({ type: group.SUCCESS, response: reply.data });
+      yield put({ type: group.SUCCESS, response: reply.data ?? [] });
     } catch {
       yield put({ type: group.ERROR });
     }
@@ -308,10 +319,10 @@ export function buildJobDateChangeRequest(change: JobDateChange): JobDateChangeR
   };
 }
 
-export function* editJobDateFlow(action: AppAction<JobDateChange>): Generator<any, void, any> {
+export function* editJobDateFlow(action: ActionOf<typeof editDate.START>) {
   try {
     const platform = yield* platformOf();
-    yield call(editJobApi, platform, buildJobDateChangeRequest(action.data as JobDateChange));
+    yield call(editJobApi, platform, buildJobDateChangeRequest(action.data));
     yield put({ type: editDate.SUCCESS });
   } catch {
     yield put({ type: editDate.ERROR });

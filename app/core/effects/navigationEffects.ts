@@ -1,9 +1,9 @@
-import { call, delay } from 'redux-saga/effects';
+import { call, delay, type ForkEffect } from 'redux-saga/effects';
 
 import type { AppAction } from '../actions';
 import { navigationService } from '../navigation/navigationService';
 import { routes, type RouteRule } from '../navigation/routes';
-import { watchLatest } from '../store/watchers';
+import { entryOf, keysOf, watchLatest } from '../store/watchers';
 
 const SECOND_STEP_DELAY_MS = 500;
 
@@ -26,7 +26,7 @@ function perform(rule: RouteRule, params: object) {
 
 export function* navigateApp(action: AppAction) {
   try {
-    const rule = routes[action.type];
+    const rule = entryOf(routes, action.type);
     if (!rule) return;
     const params = action.params ?? {};
     yield call(perform, rule, params);
@@ -39,6 +39,7 @@ export function* navigateApp(action: AppAction) {
   }
 }
 
-export function* navigateAction() {
-  yield watchLatest(Object.keys(routes), navigateApp);
+// A plain fork to the compiler: the route table's own type checks its keys.
+export function* navigateAction(): Generator<ForkEffect> {
+  yield watchLatest(keysOf(routes), navigateApp);
 }

@@ -1,10 +1,11 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
-import { actions, AWAKE, type AppAction } from '../actions';
+import { actions, AWAKE, type ActionOf } from '../actions';
 import { fetchNotifications } from '../api/notificationsApi';
 import type { ReplyOf } from '../api/restClient';
 import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { NotificationEntry, NotificationSplit } from '../types/notification';
@@ -41,7 +42,7 @@ export function* fetchNotificationsFlow() {
   }
 }
 
-export function* readNotificationFlow(action: AppAction<NotificationEntry>) {
+export function* readNotificationFlow(action: ActionOf<typeof notification.READ.START>) {
   try {
     const platform = yield* platformOf();
     const id = action.data?.notification_id;

@@ -1,6 +1,6 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import {
   aceptBidApi,
   addPaymentApi,
@@ -11,6 +11,7 @@ import {
 } from '../api';
 import { messageOf, signedInUserWithId, userIdOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type {
@@ -52,14 +53,14 @@ export function buildJobPaymentRequest(
   };
 }
 
-export function* addPaymentFlow(action: AppAction<PaymentRequest>): Generator<any, void, any> {
+export function* addPaymentFlow(action: ActionOf<typeof payment.POST.START>) {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
     const reply: ReplyOf<typeof addPaymentApi> = yield call(
       addPaymentApi,
       platform,
-      buildAddPaymentRequest(action.data as PaymentRequest, user),
+      buildAddPaymentRequest(action.data, user),
     );
     // 500: the Worker cannot be paid now. Without a page address there is nothing to show.
     if (reply.status === 500 || typeof reply.data?.url !== 'string' || !reply.data.url) {
@@ -72,11 +73,9 @@ export function* addPaymentFlow(action: AppAction<PaymentRequest>): Generator<an
   }
 }
 
-export function* validationTransaction(
-  action: AppAction<PaymentRequest>,
-): Generator<any, void, any> {
+export function* validationTransaction(action: ActionOf<typeof validation.START>) {
   try {
-    const offer = action.data as PaymentRequest;
+    const offer = action.data;
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
     const opened: Partial<PaymentResponse> = yield select(
@@ -112,7 +111,7 @@ export function* validationTransaction(
   }
 }
 
-export function* fetchPaymentHistoryFlow(): Generator<any, void, any> {
+export function* fetchPaymentHistoryFlow() {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
@@ -122,7 +121,7 @@ export function* fetchPaymentHistoryFlow(): Generator<any, void, any> {
       userIdOf(user),
     );
     // The history result carries its list in `data`.
-    yield put({ type: payment.GET.SUCCESS, data: reply.data });
+    yield put({ type: payment.GET.SUCCESS, data: reply.data ?? [] });
   } catch {
     yield put({ type: payment.GET.ERROR });
   }

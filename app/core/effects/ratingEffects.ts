@@ -1,14 +1,15 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { fetchRatings, type ReplyOf } from '../api';
 import { messageOf, signedInUserId, signedInUserWithId } from '../services/currentAccount';
 import { definedMembers, withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 import type { Job } from '../types/job';
-import type { RatingRequest, RatingType } from '../types/rating';
+import type { Rating, RatingRequest, RatingType } from '../types/rating';
 import type { User } from '../types/user';
 
 const jobEval = actions('job.eval');
@@ -73,7 +74,7 @@ export function* findJobToRateFlow() {
  * Raises the rated user's totals, marks the job as rated by this side and keeps the rating. A
  * skip only marks the job. The three writes are separate; a failure leaves the earlier ones.
  */
-export function* postRatingFlow(action: AppAction<RatingRequest>) {
+export function* postRatingFlow(action: ActionOf<typeof jobEval.POST.START>) {
   try {
     const { job, rate_from, rate_to, type, omitted } = action.data!;
     const eval1 = action.data!.eval1 as number;
@@ -114,7 +115,7 @@ export function* postRatingFlow(action: AppAction<RatingRequest>) {
   }
 }
 
-export function* fetchRatingsFlow(action: AppAction<{ type: RatingType }>) {
+export function* fetchRatingsFlow(action: ActionOf<typeof evaluation.START>) {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);
@@ -124,21 +125,21 @@ export function* fetchRatingsFlow(action: AppAction<{ type: RatingType }>) {
       userId,
       action.data!.type,
     );
-    yield put({ type: evaluation.SUCCESS, response: reply.data });
+    yield put({ type: evaluation.SUCCESS, response: reply.data ?? [] });
   } catch (error) {
     yield put({ type: evaluation.ERROR, message: messageOf(error) });
   }
 }
 
 /** The ratings of the profile being opened, both sides. */
-export function* fetchUserRatingsFlow(action: AppAction<Partial<User>>) {
+export function* fetchUserRatingsFlow(action: ActionOf<typeof selectUser>) {
   try {
     const { documents } = yield* platformOf();
     const docs: QueryDocument[] = yield call([documents, 'query'], {
       collection: 'ratings',
       where: [{ field: 'rate_to_id', op: '==', value: action.data!.userId }],
     });
-    yield put({ type: userEval.SUCCESS, data: docs.map(withId) });
+    yield put({ type: userEval.SUCCESS, data: docs.map((doc) => withId<Rating>(doc)) });
   } catch {
     yield put({ type: userEval.ERROR });
   }

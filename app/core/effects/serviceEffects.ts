@@ -1,7 +1,7 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { v2PostJob, type ReplyOf } from '../api';
 import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers, withId } from '../services/documentValues';
@@ -13,17 +13,16 @@ import {
   signedInUserWithId,
 } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { Address, AddressSelection } from '../types/address';
-import type { Category } from '../types/category';
 import type {
   DirectRequest,
   DirectRequestForm,
   Instant,
   SearchResultItem,
   Service,
-  ServiceForm,
 } from '../types/service';
 import type { User } from '../types/user';
 import { uploadPickedPhoto } from '../utils/storageUpload';
@@ -48,10 +47,10 @@ function* servicesWhere(field: string, value: unknown) {
   return docs.map((doc) => withId<Service>(doc));
 }
 
-export function* postServiceFlow(action: AppAction<ServiceForm>) {
+export function* postServiceFlow(action: ActionOf<typeof service.POST.START>) {
   try {
     const platform = yield* platformOf();
-    const form = action.data!;
+    const form = action.data;
     let image = '';
     if (form.image) {
       image = yield call(uploadPickedPhoto, platform, form.image, 'services');
@@ -81,10 +80,10 @@ export function* postServiceFlow(action: AppAction<ServiceForm>) {
   }
 }
 
-export function* deleteServiceFlow(action: AppAction<{ id: string }>) {
+export function* deleteServiceFlow(action: ActionOf<typeof service.DELETE.START>) {
   try {
     const { documents } = yield* platformOf();
-    yield call([documents, 'delete'], 'services', action.data!.id);
+    yield call([documents, 'delete'], 'services', action.data.id);
     yield put({ type: service.DELETE.SUCCESS });
   } catch {
     yield put({ type: service.DELETE.ERROR });
@@ -95,7 +94,7 @@ export function* deleteServiceFlow(action: AppAction<{ id: string }>) {
  * Services first, then Workers, whatever their relevance. A text without search words finds
  * nothing rather than failing, and only the first words one filter takes are searched.
  */
-export function* searchServicesFlow(action: AppAction<{ text: string }>) {
+export function* searchServicesFlow(action: ActionOf<typeof search.START>) {
   try {
     const words = getWords(action.data?.text ?? '').slice(0, MAX_SEARCH_WORDS);
     if (words.length === 0) {
@@ -134,13 +133,13 @@ function placesOf(addresses: Address[]): string[] {
 }
 
 /** The category's services offered where the selected address is; "Todo Chile" alone is not. */
-export function* fetchServicesByCategoryFlow(action: AppAction<{ category: Category }>) {
+export function* fetchServicesByCategoryFlow(action: ActionOf<typeof service.GET.START>) {
   try {
     const platform = yield* platformOf();
     const user: User = yield select(signedInUser);
     const hits: Service[] = yield* servicesWhere(
       'category.category_id',
-      action.data!.category.category_id,
+      action.data.category.category_id,
     );
     const stored: StoredSelection = yield call(readSelectedAddress, platform.storage);
     const selected =
@@ -191,7 +190,7 @@ export function buildDirectRequest(
   };
 }
 
-export function* requestServiceFlow(action: AppAction<DirectRequestForm>) {
+export function* requestServiceFlow(action: ActionOf<typeof request.START>) {
   try {
     const platform = yield* platformOf();
     const user: User = yield* signedInUserWithId(platform);
@@ -223,9 +222,9 @@ export function* fetchMyServicesFlow() {
   }
 }
 
-export function* fetchWorkerServicesFlow(action: AppAction<{ userId: string }>) {
+export function* fetchWorkerServicesFlow(action: ActionOf<typeof workerServices.START>) {
   try {
-    const response: Service[] = yield* servicesWhere('user_id', action.data!.userId);
+    const response: Service[] = yield* servicesWhere('user_id', action.data.userId);
     yield put({ type: workerServices.SUCCESS, response });
   } catch {
     yield put({ type: workerServices.ERROR });

@@ -1,9 +1,9 @@
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, select } from 'redux-saga/effects';
 
 import type { SignInResult } from '../../platform/auth/types';
 import type { DocumentSnapshot } from '../../platform/documents/types';
 import type { Platform } from '../../platform/types';
-import { actions, AWAKE, type AppAction } from '../actions';
+import { actions, AWAKE, type ActionOf } from '../actions';
 import type { ReplyOf } from '../api/restClient';
 import { signup as signupApi } from '../api/usersApi';
 import { failureCode, getErrorFromCode } from '../auth/errorMap';
@@ -16,10 +16,11 @@ import {
   writeSelectedAddress,
 } from '../services/deviceKeys';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { AddressSelection } from '../types/address';
-import type { User } from '../types/user';
+import type { ProfilePhotoUpload, SignupForm, User } from '../types/user';
 import { normalizeStr } from '../utils/textUtils';
 import { uploadPickedPhoto, type PickedPhoto } from '../utils/storageUpload';
 import { storageKeyOf } from './deviceStorageEffects';
@@ -145,17 +146,7 @@ export function* restoreSessionFlow() {
   }
 }
 
-interface SignupForm {
-  name: string;
-  father_last_name: string;
-  mother_last_name: string;
-  contact_number: string;
-  email: string;
-  password: string;
-  nationality: string;
-}
-
-export function* signupFlow(action: AppAction<SignupForm>) {
+export function* signupFlow(action: ActionOf<typeof userTypes.SIGNUP.START>) {
   const form = action.data ?? ({} as SignupForm);
   try {
     const platform = yield* platformOf();
@@ -196,7 +187,7 @@ export function* signupFlow(action: AppAction<SignupForm>) {
   }
 }
 
-export function* signinFlow(action: AppAction<{ email: string; password: string }>) {
+export function* signinFlow(action: ActionOf<typeof userTypes.SIGNIN.START>) {
   try {
     const platform = yield* platformOf();
     const { email, password } = action.data ?? { email: '', password: '' };
@@ -242,15 +233,10 @@ export function* reloadCurrentUserFlow() {
 
 // --- profile updates, viewed profile, address selection -------------------------------------
 
-interface PhotoUpload {
-  image: PickedPhoto;
-  photoField: 'profile_picture' | 'cover_picture';
-}
-
-export function* uploadUserPhotoFlow(action: AppAction<PhotoUpload>) {
+export function* uploadUserPhotoFlow(action: ActionOf<typeof userTypes.UPLOAD.START>) {
   try {
     const platform = yield* platformOf();
-    const { image, photoField } = action.data ?? ({} as PhotoUpload);
+    const { image, photoField } = action.data ?? ({} as ProfilePhotoUpload);
     const uid = currentUid(platform);
     const url: string = yield call(uploadPickedPhoto, platform, image, 'profile');
     yield call([platform.documents, platform.documents.update], 'users', uid, {
@@ -263,7 +249,7 @@ export function* uploadUserPhotoFlow(action: AppAction<PhotoUpload>) {
   }
 }
 
-export function* updateUserFlow(action: AppAction<Partial<User>>) {
+export function* updateUserFlow(action: ActionOf<typeof userTypes.PUSH.START>) {
   try {
     const platform = yield* platformOf();
     const uid = currentUid(platform);
@@ -276,7 +262,7 @@ export function* updateUserFlow(action: AppAction<Partial<User>>) {
   }
 }
 
-export function* updateWorkerProfileFlow(action: AppAction<Partial<User>>) {
+export function* updateWorkerProfileFlow(action: ActionOf<typeof workerProfileTypes.PUSH.START>) {
   try {
     const platform = yield* platformOf();
     const user: User | undefined = yield select(signedInUser);
@@ -290,7 +276,7 @@ export function* updateWorkerProfileFlow(action: AppAction<Partial<User>>) {
   }
 }
 
-export function* fetchUserProfileFlow(action: AppAction<{ userId: string }>) {
+export function* fetchUserProfileFlow(action: ActionOf<typeof profileTypes.GET.START>) {
   try {
     const platform = yield* platformOf();
     const userId = action.data?.userId;
@@ -316,7 +302,7 @@ export function* fetchUserProfileFlow(action: AppAction<{ userId: string }>) {
   }
 }
 
-export function* selectAddressFlow(action: AppAction<Partial<AddressSelection>>) {
+export function* selectAddressFlow(action: ActionOf<typeof addressTypes.SELECT.START>) {
   try {
     const platform = yield* platformOf();
     const selection = action.data;
@@ -338,7 +324,7 @@ export function* selectAddressFlow(action: AppAction<Partial<AddressSelection>>)
  * one the search opened with), so the rest of the app never reads the half-made place as the
  * selected address. Started by the search screen as it leaves ("READ.ADDRESS.START").
  */
-export function* restoreSelectionFlow(action: AppAction<{ openedWith?: unknown }>) {
+export function* restoreSelectionFlow(action: ActionOf<typeof addressTypes.READ.START>) {
   const selected = (state: AppState) => state.address.selectedAddress;
   if (hasAddressUid(yield select(selected))) return;
   const platform = yield* platformOf();

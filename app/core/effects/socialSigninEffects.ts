@@ -1,10 +1,11 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import type { SignInResult, SocialProfile, SocialProvider } from '../../platform/auth/types';
 import type { DocumentData, DocumentSnapshot } from '../../platform/documents/types';
 import { actions, type ActionGroup } from '../actions';
 import { socialLogin } from '../auth/socialLogin';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 
 const userTypes = actions('user');
@@ -51,7 +52,10 @@ export function newSocialUserDocument(
   };
 }
 
-function socialSigninFlow(provider: SocialProvider, types: ActionGroup) {
+function socialSigninFlow(
+  provider: SocialProvider,
+  types: ActionGroup<'FB_CONNECT' | 'GOOGLE_CONNECT' | 'APPLE_CONNECT', 'user'>,
+) {
   const connect = {
     facebook: socialLogin.facebookConnect,
     google: socialLogin.googleConnect,

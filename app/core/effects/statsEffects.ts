@@ -1,10 +1,11 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions } from '../actions';
 import { signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { StatsState } from '../state/stats';
 import { watchLatest } from '../store/watchers';
 import type { EffectivenessEntry, JobStat, JobStatType } from '../types/stats';

@@ -1,14 +1,15 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { supportApi, type ReplyOf } from '../api';
 import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 
 const support = actions('support').POST;
 
-export function* postSupportFlow(action: AppAction<{ message: string }>) {
+export function* postSupportFlow(action: ActionOf<typeof support.START>) {
   try {
     const platform = yield* platformOf();
     const userId: string = yield* signedInUserId(platform);

@@ -1,8 +1,9 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
 import { actions } from '../actions';
 import { termsApi, type ReplyOf } from '../api';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 
 const term = actions('term').GET;

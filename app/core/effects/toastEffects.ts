@@ -1,19 +1,20 @@
-import { call } from 'redux-saga/effects';
+import { call, type ForkEffect } from 'redux-saga/effects';
 
 import type { AppAction } from '../actions';
 import { presentToast } from '../feedback/showToast';
 import { toastMessages } from '../feedback/toastMessages';
-import { watchLatest } from '../store/watchers';
+import { entryOf, keysOf, watchLatest } from '../store/watchers';
 
 export function* showToast(action: AppAction) {
   try {
-    const text = toastMessages[action.type];
+    const text = entryOf(toastMessages, action.type);
     if (text) yield call(presentToast, text);
   } catch {
     // A toast that cannot be shown is dropped.
   }
 }
 
-export function* toastAction() {
-  yield watchLatest(Object.keys(toastMessages), showToast);
+// A plain fork to the compiler: the toast table's own type checks its keys.
+export function* toastAction(): Generator<ForkEffect> {
+  yield watchLatest(keysOf(toastMessages), showToast);
 }

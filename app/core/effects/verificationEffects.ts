@@ -1,18 +1,19 @@
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import type { ReplyOf } from '../api/restClient';
 import { sendVerifyEmail, verifyEmail } from '../api/usersApi';
 import { getErrorFromCode } from '../auth/errorMap';
 import { currentUid, messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
 
 const verifyEmailTypes = actions('verifyEmail');
 const sendCodeTypes = actions('sendCode');
 const resetPasswordTypes = actions('resetPassword');
 
-export function* sendVerifyEmailFlow(action: AppAction<{ email: string; phone: string }>) {
+export function* sendVerifyEmailFlow(action: ActionOf<typeof verifyEmailTypes.POST.START>) {
   try {
     const platform = yield* platformOf();
     yield call(sendVerifyEmail, platform, { ...action.data! });
@@ -22,7 +23,7 @@ export function* sendVerifyEmailFlow(action: AppAction<{ email: string; phone: s
   }
 }
 
-export function* verifyCodeFlow(action: AppAction<{ email: string; verification_code: string }>) {
+export function* verifyCodeFlow(action: ActionOf<typeof sendCodeTypes.POST.START>) {
   try {
     const platform = yield* platformOf();
     const reply: ReplyOf<typeof verifyEmail> = yield call(verifyEmail, platform, {
@@ -39,7 +40,7 @@ export function* verifyCodeFlow(action: AppAction<{ email: string; verification_
   }
 }
 
-export function* resetPasswordFlow(action: AppAction<{ email: string }>) {
+export function* resetPasswordFlow(action: ActionOf<typeof resetPasswordTypes.POST.START>) {
   try {
     const platform = yield* platformOf();
     yield call([platform.auth, platform.auth.sendPasswordResetEmail], action.data?.email ?? '');

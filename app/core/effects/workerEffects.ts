@@ -1,17 +1,18 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
 import type { Platform } from '../../platform/types';
 import type { QueryDocument } from '../../platform/documents/types';
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf } from '../actions';
 import { v2BecomeWorker } from '../api/usersApi';
 import { messageOf, signedInUser, signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
+import { put } from '../store/put';
 import type { CategoryWorker } from '../state/worker';
 import { watchLatest } from '../store/watchers';
-import type { Category, FavoriteCategory } from '../types/category';
+import type { FavoriteCategory } from '../types/category';
 import type { User } from '../types/user';
-import type { WorkerApplication, WorkerInformation } from '../types/worker';
+import type { WorkerInformation } from '../types/worker';
 import { uploadImageToStorage } from '../utils/storageUpload';
 
 const worker = actions('worker');
@@ -33,7 +34,7 @@ export function withCategoryIds<T extends Partial<User>>(
   return { ...fields, myCategoriesIds: [...new Set(ids)] };
 }
 
-export function* fetchWorkersByCategoryFlow(action: AppAction<{ category: Category }>) {
+export function* fetchWorkersByCategoryFlow(action: ActionOf<typeof worker.GET.START>) {
   try {
     const platform = yield* platformOf();
     const categoryId = action.data?.category?.category_id;
@@ -56,7 +57,7 @@ function uploadInto(platform: Platform, folder: string, localPath: string): Prom
   return uploadImageToStorage(platform, localPath, `${folder}/${lastSegment(localPath)}`);
 }
 
-export function* becomeWorkerFlow(action: AppAction<WorkerApplication>) {
+export function* becomeWorkerFlow(action: ActionOf<typeof worker.POST.START>) {
   try {
     const platform = yield* platformOf();
     const application = action.data;

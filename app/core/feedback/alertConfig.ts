@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import type { AnnouncedTable } from '../store/rootEffects';
 
 export interface AlertRule {
   title: string;
@@ -9,7 +10,7 @@ const TITLE = 'Taviro';
 const fromAction = (action: AppAction) => action.message ?? '';
 
 /** Results the user is told about with a one-button alert. */
-export const alertConfig: Record<string, AlertRule> = {
+export const alertConfig: AnnouncedTable<AlertRule> = {
   'POST.RESETPASSWORD.SUCCESS': {
     title: TITLE,
     message: () => 'Revisa tu correo y sigue las instrucciones',

@@ -1,10 +1,12 @@
+import type { ResultTable } from '../store/rootEffects';
+
 export interface ToastText {
   text1: string;
   text2: string;
 }
 
 /** Results the user is told about with a toast near the top. */
-export const toastMessages: Record<string, ToastText> = {
+export const toastMessages: ResultTable<ToastText> = {
   'POST.PAYMENT.ERROR': {
     text1: '¡Lo sentimos!',
     text2: 'Este worker no esta disponible en este momento, intenta con otro Worker',

@@ -1,4 +1,5 @@
 import type { AppRouteName } from '../../navigation/types';
+import type { ResultTable } from '../store/rootEffects';
 
 export type RouteKind = 'navigate' | 'replace' | 'goBack' | 'goBackAbsolute';
 
@@ -15,7 +16,7 @@ const toMain: RouteRule = { kind: 'replace', target: 'Main' };
 const toAuth: RouteRule = { kind: 'replace', target: 'Auth' };
 
 /** Which result actions move the user, and where. */
-export const routes: Record<string, RouteRule> = {
+export const routes: ResultTable<RouteRule> = {
   'POST.PAYMENT.ERROR': back,
   'DELETE.MEJOBS.SUCCESS': back,
   'DELETE.MEJOBS.ERROR': back,

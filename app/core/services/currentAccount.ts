@@ -1,4 +1,4 @@
-import { select } from 'redux-saga/effects';
+import { select, type SelectEffect } from 'redux-saga/effects';
 
 import type { Platform } from '../../platform/types';
 import type { AppState } from '../store/rootReducer';
@@ -26,8 +26,8 @@ export function userIdOf(user: User): string {
 }
 
 /** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
-export function* signedInUserId(platform: Platform): Generator<any, string, any> {
-  const user: User = yield select(signedInUser);
+export function* signedInUserId(platform: Platform): Generator<SelectEffect, string, User> {
+  const user = yield select(signedInUser);
   const userId = user?.userId || platform.auth.currentUser()?.uid;
   if (!userId) throw new Error(NOT_SIGNED_IN);
   return userId;
@@ -37,9 +37,9 @@ export function* signedInUserId(platform: Platform): Generator<any, string, any>
  * The signed-in user's record with its id, for requests that copy the record: the store's copy
  * has no `userId` until the first reload after an e-mail sign-in.
  */
-export function* signedInUserWithId(platform: Platform): Generator<any, User, any> {
-  const user: User = yield select(signedInUser);
-  const userId: string = yield* signedInUserId(platform);
+export function* signedInUserWithId(platform: Platform): Generator<SelectEffect, User, User> {
+  const user = yield select(signedInUser);
+  const userId = yield* signedInUserId(platform);
   return { ...user, userId };
 }
 

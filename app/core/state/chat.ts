@@ -27,7 +27,7 @@ export const chatReducer = createReducer(
     }),
     [chatUser.SUCCESS]: (_state, action) => ({
       userSelected: action.data,
-      userSelectedId: action.userId as string | undefined,
+      userSelectedId: action.userId,
     }),
     [LOGOUT_SUCCESS]: () => ({ userSelected: undefined, userSelectedId: undefined }),
   },

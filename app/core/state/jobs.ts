@@ -1,5 +1,5 @@
 import { actions } from '../actions';
-import { createReducer, type Handler } from '../store/createReducer';
+import { createReducer, type Handler, type Handlers } from '../store/createReducer';
 import type { Job } from '../types/job';
 
 export interface JobsState {
@@ -46,7 +46,7 @@ const set =
   () =>
     fields;
 
-const handlers: Record<string, JobsHandler> = {
+const handlers: Handlers<JobsState> = {
   [filterJobs.START]: set({ isLoading: true }),
   [meJobs.GET.START]: set({ isLoading: true }),
   [calendarJobs.START]: set({ isLoading: true }),

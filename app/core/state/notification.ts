@@ -1,6 +1,6 @@
 import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
-import type { NotificationEntry, NotificationSplit } from '../types/notification';
+import type { NotificationEntry } from '../types/notification';
 
 export interface NotificationState {
   /** A fetch is running (also the pull-to-refresh spinner). */
@@ -34,7 +34,7 @@ export const notificationReducer = createReducer(initialNotificationState, {
   [notification.START]: () => ({ isLoading: true }),
   [notification.ERROR]: () => ({ isLoading: false }),
   [notification.SUCCESS]: (_state, action) => {
-    const { today, old } = action.response as NotificationSplit;
+    const { today, old } = action.response;
     return {
       isLoading: false,
       list: today,

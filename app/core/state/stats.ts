@@ -34,11 +34,11 @@ const stats = actions('stats').GET;
 export const statsReducer = createReducer(initialStatsState, {
   [stats.SUCCESS]: (_state, action) => ({
     revenue: action.response,
-    works: action.works as JobStat[],
-    effectiveness_data: action.effectiveness_data as EffectivenessEntry[],
-    effectiveness: action.effectiveness as number,
-    todayRevenue: action.todayRevenue as number,
-    effectiveness_global: action.effectiveness_global as number,
-    average_revenue: action.average_revenue as number,
+    works: action.works,
+    effectiveness_data: action.effectiveness_data,
+    effectiveness: action.effectiveness,
+    todayRevenue: action.todayRevenue,
+    effectiveness_global: action.effectiveness_global,
+    average_revenue: action.average_revenue,
   }),
 });

@@ -8,8 +8,8 @@ export interface VerifyState {
 
 export const initialVerifyState: VerifyState = { isLoading: false };
 
-const sendCode = actions('sendcode').POST;
-const resetPassword = actions('resetpassword').POST;
+const sendCode = actions('sendCode').POST;
+const resetPassword = actions('resetPassword').POST;
 
 export const verifyReducer = createReducer(initialVerifyState, {
   [sendCode.START]: () => ({ isLoading: true }),

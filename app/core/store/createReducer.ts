@@ -1,10 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { actions, type AppAction } from '../actions';
+import { actions, type ActionOf, type ActionType, type AppAction } from '../actions';
 
 export const LOGOUT_SUCCESS = actions('user').LOGOUT.SUCCESS;
 
-export type Handler<S> = (state: S, action: AppAction) => Partial<S>;
+export type Handler<S, T extends ActionType = ActionType> = (
+  state: S,
+  action: ActionOf<T>,
+) => Partial<S>;
+
+/** A slice's handlers by action type; each handler sees the action of its own key. */
+export type Handlers<S> = { [T in ActionType]?: Handler<S, T> };
 
 /**
  * The one reducer contract every slice follows: a fresh shallow copy for every action (so a
@@ -13,16 +19,18 @@ export type Handler<S> = (state: S, action: AppAction) => Partial<S>;
  */
 export function createReducer<S extends object>(
   initialState: S,
-  handlers: Record<string, Handler<S>>,
+  handlers: Handlers<NoInfer<S>>,
   options: { resetOnLogout?: boolean } = {},
 ) {
   const resetOnLogout = options.resetOnLogout ?? true;
+  // Looked up by the action's own type, so each handler gets the action of its key.
+  const byType = handlers as Partial<Record<string, (state: S, action: AppAction) => Partial<S>>>;
   return function reducer(state: S | undefined, action?: UnknownAction): S {
     const current = state ?? initialState;
-    const act = (action ?? { type: '' }) as AppAction;
-    if (resetOnLogout && act.type === LOGOUT_SUCCESS) return { ...initialState };
-    const handler = act.type ? handlers[act.type] : undefined;
+    const type = action?.type ?? '';
+    if (resetOnLogout && type === LOGOUT_SUCCESS) return { ...initialState };
+    const handler = type ? byType[type] : undefined;
     if (!handler) return { ...current };
-    return { ...current, ...handler(current, act) };
+    return { ...current, ...handler(current, action as AppAction) };
   };
 }

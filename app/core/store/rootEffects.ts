@@ -1,4 +1,6 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, fork, type AllEffect } from 'redux-saga/effects';
+
+import type { Watching } from './watchers';
 
 import { toastAction } from '../effects/toastEffects';
 import { getStatsAction } from '../effects/statsEffects';
@@ -124,3 +126,30 @@ export const WATCHERS = [
 export function* rootEffects() {
   yield all(WATCHERS.map((watcher) => fork(watcher)));
 }
+
+type Watched<Y, K extends 'puts' | 'takes'> =
+  Y extends Watching<infer Puts, infer Takes>
+    ? { puts: Puts; takes: Takes }[K]
+    : Y extends AllEffect<infer Member>
+      ? Watched<Member, K>
+      : never;
+type OfWatchers<K extends 'puts' | 'takes'> = (typeof WATCHERS)[number] extends infer W
+  ? W extends () => Iterator<infer Y>
+    ? Watched<Y, K>
+    : never
+  : never;
+
+/** Every type some flow of the watcher table puts, read from the flows themselves. */
+export type PutType = OfWatchers<'puts'>;
+
+/** Every type some watcher of the table takes by name (the starts screens dispatch). */
+export type TakenType = OfWatchers<'takes'>;
+
+/**
+ * A table that answers results (routes, toasts): keyed only by types some flow puts, so a
+ * misspelt key, or one no flow puts any more, does not compile.
+ */
+export type ResultTable<V> = { readonly [T in PutType]?: V };
+
+/** A table that also answers starts a watcher takes (the support message's alert). */
+export type AnnouncedTable<V> = { readonly [T in PutType | TakenType]?: V };

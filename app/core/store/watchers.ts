@@ -1,17 +1,51 @@
-import { takeEvery, takeLatest } from 'redux-saga/effects';
-import type { ActionPattern } from 'redux-saga/effects';
+import { takeEvery, takeLatest, type ForkEffect, type PutEffect } from 'redux-saga/effects';
 
-import type { AppAction } from '../actions';
+import type { ActionOf, ActionType, AppAction } from '../actions';
 
-type Flow = (action: AppAction) => Generator<any, any, any>;
+/** What a watcher takes: one type, a list of types, or every action ('*'). */
+export type Pattern = ActionType | readonly ActionType[] | '*';
+
+/** The action a flow receives from a watcher of `P`. */
+export type ActionOfPattern<P extends Pattern> = P extends '*'
+  ? AppAction
+  : ActionOf<TypesOfPattern<P>>;
+
+type Flow<A> = (action: A) => Generator<unknown, unknown, never>;
+
+/** The types of the actions a flow puts, read from what its generator yields. */
+export type PutsOf<F> = F extends (...args: never) => Iterator<infer Y> ? PutTypesIn<Y> : never;
+type PutTypesIn<Y> =
+  Y extends PutEffect<infer A>
+    ? A extends { type: infer T extends ActionType }
+      ? T
+      : never
+    : never;
+
+declare const watched: unique symbol;
+
+/**
+ * A watcher's fork, carrying for the compiler only (nothing of it exists at run time) the types
+ * its flow puts and the types it takes, so the result tables can be checked against them.
+ */
+export interface Watching<
+  Puts extends ActionType = never,
+  Takes extends ActionType = never,
+> extends ForkEffect<never> {
+  readonly [watched]: { puts: Puts; takes: Takes };
+}
+
+/** The types a pattern names; the wildcard names none in particular. */
+type TypesOfPattern<P extends Pattern> = P extends readonly (infer T extends ActionType)[]
+  ? T
+  : Extract<P, ActionType>;
 
 /**
  * Flows catch their own failures; this guard is the last line so that an overlooked throw
  * ends only that run and never the watcher (an error in a forked task would take its parent,
  * and with it every other watcher, down).
  */
-function guarded(flow: Flow): Flow {
-  return function* guardedFlow(action: AppAction) {
+function guarded<A>(flow: Flow<A>): Flow<A> {
+  return function* guardedFlow(action: A): Generator<unknown, unknown, never> {
     try {
       return yield* flow(action);
     } catch (error) {
@@ -20,10 +54,31 @@ function guarded(flow: Flow): Flow {
   };
 }
 
-export const watchLatest = (pattern: ActionPattern, flow: Flow) =>
-  takeLatest(pattern, guarded(flow));
+/** A watcher maker as flows see it: the flow gets the action of the pattern's types. */
+type Watch = <P extends Pattern, F extends Flow<ActionOfPattern<P>>>(
+  pattern: P,
+  flow: F,
+) => Watching<PutsOf<F>, TypesOfPattern<P>>;
 
-export const watchEvery = (pattern: ActionPattern, flow: Flow) => takeEvery(pattern, guarded(flow));
+// Built once over plain actions; the `Watch` type above is what callers are checked against,
+// and the brand of `Watching` exists in the types only.
+const watchWith = (take: typeof takeLatest | typeof takeEvery) =>
+  ((pattern: Pattern, flow: Flow<AppAction>) =>
+    take(pattern as string | string[], guarded(flow))) as unknown as Watch;
+
+export const watchLatest = watchWith(takeLatest);
+
+export const watchEvery = watchWith(takeEvery);
+
+/** The types a table is keyed by, for a watcher over all of them. */
+export const keysOf = <T extends ActionType>(table: { readonly [K in T]?: unknown }) =>
+  Object.keys(table) as T[];
+
+/** The entry of an action's type, for a flow that sees types the table lacks. */
+export const entryOf = <Table extends { readonly [T in ActionType]?: unknown }>(
+  table: Table,
+  type: ActionType,
+): Table[keyof Table] | undefined => table[type as keyof Table];
 
 /** Stands in the watcher table for a module whose flows are not wired yet. */
 export function* idleWatcher(): Generator<never, void, unknown> {}

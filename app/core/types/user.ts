@@ -1,4 +1,5 @@
 import type { Address } from './address';
+import type { PickedPhoto } from '../utils/storageUpload';
 import type { FavoriteCategory } from './category';
 
 /** An account mode: a client ("HIRE") or a Worker ("WORK", set only by the back end). */
@@ -52,4 +53,21 @@ export interface User {
   id_image1?: string;
   id_image2?: string;
   [member: string]: unknown;
+}
+
+/** What the sign-up form dispatches ("SIGNUP.USER.START"). */
+export interface SignupForm {
+  name: string;
+  father_last_name: string;
+  mother_last_name: string;
+  contact_number: string;
+  email: string;
+  password: string;
+  nationality: string;
+}
+
+/** A new avatar or cover photo ("UPLOAD.USER.START"). */
+export interface ProfilePhotoUpload {
+  image: PickedPhoto;
+  photoField: 'profile_picture' | 'cover_picture';
 }

@@ -15,8 +15,8 @@ export function EmailVerificationContainer() {
     <EmailVerificationScreen
       user={route.params?.user as Partial<SignupForm> | undefined}
       isLoading={isLoading}
-      post={(data) => dispatch(post('verifyemail', data))}
-      sendCode={(data) => dispatch(post('sendcode', data))}
+      post={(data) => dispatch(post('verifyEmail', data))}
+      sendCode={(data) => dispatch(post('sendCode', data))}
     />
   );
 }

@@ -14,7 +14,7 @@ export function ResetPasswordContainer() {
     <ResetPasswordScreen
       initialEmail={route.params?.email}
       isLoading={isLoading}
-      post={(data) => dispatch(post('resetpassword', data))}
+      post={(data) => dispatch(post('resetPassword', data))}
     />
   );
 }

@@ -16,6 +16,8 @@ import {
   sort,
   upload,
   VERBS,
+  type AppAction,
+  type Entity,
 } from '..';
 
 describe('action type factory', () => {
@@ -35,7 +37,25 @@ describe('action type factory', () => {
 
   test('every group holds all four phases for all 17 verbs', () => {
     const record = actions('stats');
-    expect(Object.keys(record)).toEqual([...VERBS]);
+    expect(Object.keys(record)).toEqual([
+      'FETCH',
+      'PUSH',
+      'SORT',
+      'DELETE',
+      'GET',
+      'POST',
+      'SIGNUP',
+      'SIGNIN',
+      'READ',
+      'SAVE',
+      'LOGOUT',
+      'ADD',
+      'UPLOAD',
+      'SELECT',
+      'FB_CONNECT',
+      'APPLE_CONNECT',
+      'GOOGLE_CONNECT',
+    ]);
     for (const verb of VERBS) {
       expect(Object.keys(record[verb])).toEqual(['START', 'SUCCESS', 'ERROR', 'CANCEL']);
     }
@@ -43,7 +63,7 @@ describe('action type factory', () => {
 
   test('each call builds a fresh record, so no caller can change another one', () => {
     const first = actions('bid');
-    first.GET.START = 'changed';
+    (first.GET as Record<string, string>).START = 'changed';
     expect(actions('bid').GET.START).toBe('GET.BID.START');
   });
 });
@@ -61,7 +81,8 @@ describe('action creators', () => {
     [logout, 'LOGOUT'],
   ] as const)('%p builds the %s start of its entity with the data given', (creator, verb) => {
     const data = { bid_id: 7 };
-    const action = creator('single.bid', data);
+    // Each verb's own payload aside: the texts and the data handed over are what is tested.
+    const action = (creator as (entity: Entity, data: object) => AppAction)('single.bid', data);
     expect(action).toEqual({ type: `${verb}.SINGLE.BID.START`, data });
     expect(action.data).toBe(data);
   });
@@ -79,7 +100,8 @@ describe('action creators', () => {
     [googleConnect, 'GOOGLE_CONNECT.USER.START'],
   ] as const)('bound creator %p takes only data and gives %s', (creator, type) => {
     const data = { email: 'a@b.cl' };
-    expect(creator(data)).toEqual({ type, data });
-    expect(creator()).toEqual({ type, data: {} });
+    const build = creator as (data?: object) => AppAction;
+    expect(build(data)).toEqual({ type, data });
+    expect(build()).toEqual({ type, data: {} });
   });
 });

@@ -1,6 +1,7 @@
 import type { HttpRequest } from '../../../platform/http/types';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { deleteAction, get, post, read, select } from '../../actions';
+import type { AddressSelection, PlacePrediction } from '../../types/address';
 import { navigationService } from '../../navigation/navigationService';
 import { client, createClient } from '../__fixtures__/clientAccount';
 import { buildAddress } from '../addressEffects';
@@ -200,10 +201,22 @@ describe('deleting an address', () => {
 
 describe('leaving the place search without saving', () => {
   const [home, office] = client.document.addresses as { uid: number }[];
-  const prediction = { description: 'Los Leones 1000, Providencia, Chile', place_id: 'p1' };
+  const prediction = {
+    description: 'Los Leones 1000, Providencia, Chile',
+    place_id: 'p1',
+  } as PlacePrediction;
   const unreadable = () => Promise.reject(new Error('storage down'));
 
-  test.each<[string, unknown, string | null | (() => Promise<never>), unknown, number | null]>([
+  type Selection = AddressSelection | PlacePrediction;
+  test.each<
+    [
+      string,
+      Selection,
+      string | null | (() => Promise<never>),
+      Selection | undefined,
+      number | null,
+    ]
+  >([
     [
       'brings back the selection the device holds',
       prediction,

@@ -1,7 +1,7 @@
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
-import { deleteAction, get, post } from '../../actions';
+import { deleteAction, get, post, type ActionType, type AppAction } from '../../actions';
 import type { BankAccountForm } from '../../types/bank';
 
 let h: FlowHarness;
@@ -32,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => h.stop());
 
-async function run(action: { type: string }, outcome: string) {
+async function run(action: AppAction, outcome: ActionType) {
   const since = h.seen.length;
   h.dispatch(action);
   await h.waitFor(outcome, since);

@@ -3,6 +3,7 @@ import { TABLES } from '../../../platform/localCloud/backend/records';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { get, post } from '../../actions';
+import type { Category } from '../../types/category';
 
 jest.mock('../../feedback/showAlert', () => ({
   showAlert: jest.fn(() => Promise.resolve()),
@@ -100,7 +101,7 @@ describe('categories', () => {
     await cloud.documents.set('jobsCluster', 'NUNOA_2', { category_id: '2', badge: 0 });
     await signInAs(h, ana);
     h.dispatch({ type: 'SELECT.ADDRESS.START', data: { uid: 1 } });
-    for (const category of [electricidad, jardineria, { category_id: '3' }]) {
+    for (const category of [electricidad, jardineria, { category_id: '3' } as Category]) {
       h.dispatch(get('jobCluster', { item: { category } }));
     }
     await h.waitFor('GET.JOBCLUSTER.ERROR');

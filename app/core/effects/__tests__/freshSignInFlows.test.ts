@@ -1,4 +1,4 @@
-import { signin, type AppAction } from '../../actions';
+import { signin, type AppAction, type GroupText } from '../../actions';
 import { SEED_ACCOUNTS } from '../../../platform/localCloud/backend/seed';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import type { HttpRequest } from '../../../platform/http/types';
@@ -68,7 +68,7 @@ const FLOWS: {
   flow: string;
   as: SeedKey;
   start: () => Promise<AppAction>;
-  done: string;
+  done: GroupText;
   path: string;
   idOf: (request: HttpRequest) => unknown;
 }[] = [
@@ -169,7 +169,7 @@ describe('right after an e-mail sign-in, before the record is reloaded', () => {
   });
 
   // Each asks the back end (or the database) for the signed-in user's own list.
-  test.each<[string, SeedKey]>([
+  test.each<[GroupText, SeedKey]>([
     ['GET.MEJOBS', 'client'],
     ['GET.BID', 'worker'],
     ['GET.BANK', 'worker'],
@@ -184,7 +184,7 @@ describe('right after an e-mail sign-in, before the record is reloaded', () => {
   ])('%s reads the list of the signed-in %s', async (group, key) => {
     phone();
     await signedInByEmail(key);
-    const start = { type: `${group}.START`, data: { type: 'POSTED', date: Date.now() } };
+    const start: AppAction = { type: `${group}.START`, data: { type: 'POSTED', date: Date.now() } };
     const end = await settle(harness, start, `${group}.SUCCESS`, `${group}.ERROR`);
     expect(end.type).toBe(`${group}.SUCCESS`);
   });

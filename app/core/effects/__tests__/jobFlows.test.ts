@@ -332,7 +332,7 @@ describe('ownership', () => {
     return phone;
   }
 
-  test.each<[string, string]>([
+  test.each<[string, 'POST.JOBS.STATUS' | 'POST.JOB.PAYMENT']>([
     ['approve the start of', 'POST.JOBS.STATUS'],
     ['release the payment of', 'POST.JOB.PAYMENT'],
   ])('a client cannot %s another client’s job', async (_name, group) => {

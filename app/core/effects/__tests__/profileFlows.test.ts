@@ -1,7 +1,8 @@
 import { createPlatform } from '../../../platform';
 import type { LocalPlatform } from '../../../platform/localPlatform';
+import type { AddressSelection, PlacePrediction } from '../../types/address';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
-import { get, push, select, upload } from '../../actions';
+import { get, push, select, upload, type AppAction } from '../../actions';
 import { client, createClient } from '../__fixtures__/clientAccount';
 import { topicName } from '../sessionEffects';
 
@@ -65,9 +66,13 @@ describe('address selection', () => {
     expect(await deviceTopics()).toEqual(['NUNOA_3']);
   });
 
-  test.each([
+  test.each<[string, AddressSelection | PlacePrediction, string | null]>([
     ['an address not yet among the user', { uid: 99 }, '{"uid":99}'],
-    ['a place prediction (no uid)', { description: 'Los Leones 1, Providencia' }, null],
+    [
+      'a place prediction (no uid)',
+      { description: 'Los Leones 1, Providencia' } as PlacePrediction,
+      null,
+    ],
   ])('%s: nothing subscribed, still a success', async (_case, data, stored) => {
     const subscribe = jest.spyOn(harness.platform.messaging, 'subscribeToTopic');
     harness.dispatch(select('address', data));
@@ -122,7 +127,7 @@ describe('profile updates', () => {
     );
   });
 
-  test.each([
+  test.each<['PUSH.USER' | 'PUSH.WORKER_PROFILE' | 'UPLOAD.USER', AppAction]>([
     ['PUSH.USER', push('user', { contact_number: '1' })],
     ['PUSH.WORKER_PROFILE', push('worker_profile', { profile_description: 'x' })],
     ['UPLOAD.USER', upload({ image: { uri: 'data:,x' }, photoField: 'profile_picture' })],

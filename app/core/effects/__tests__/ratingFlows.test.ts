@@ -2,7 +2,8 @@ import type { LocalPlatform } from '../../../platform/localPlatform';
 import { advanceUntil } from '../../../testing/fakeClock';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
-import { get, post, select, type AppAction } from '../../actions';
+import { get, post, select, type ActionOf } from '../../actions';
+import type { RatingRequest } from '../../types/rating';
 import { navigationService } from '../../navigation/navigationService';
 import { findJobToRateFlow } from '../ratingEffects';
 
@@ -51,7 +52,7 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Opens the home screen and runs the search for a job to rate to its end: its answer, if any. */
-async function openHome(): Promise<AppAction | undefined> {
+async function openHome() {
   const since = h.seen.length;
   const query = jest.spyOn(h.platform.documents, 'query');
   jest.useFakeTimers();
@@ -64,10 +65,12 @@ async function openHome(): Promise<AppAction | undefined> {
   query.mockRestore();
   const answers = h.seen.slice(since).filter((a) => a.type.startsWith('GET.JOB.EVAL.'));
   expect(answers.filter((a) => a.type === 'GET.JOB.EVAL.ERROR')).toEqual([]);
-  return answers.find((a) => a.type === 'GET.JOB.EVAL.SUCCESS');
+  return answers.find(
+    (a): a is ActionOf<'GET.JOB.EVAL.SUCCESS'> => a.type === 'GET.JOB.EVAL.SUCCESS',
+  );
 }
 
-async function rate(params: AppAction['params'], answers: Record<string, unknown>) {
+async function rate(params: RatingRequest, answers: Partial<RatingRequest>) {
   const since = h.seen.length;
   h.dispatch(post('job.eval', { ...params, ...answers }));
   return h.waitFor('POST.JOB.EVAL.SUCCESS', since);
@@ -230,7 +233,7 @@ describe('posting a rating', () => {
     await signInAs(h, ana);
     h.dispatch(
       post('job.eval', {
-        job: { id: 'missing' },
+        job: { id: 'missing' } as RatingRequest['job'],
         rate_from: { user_id: ana.uid },
         rate_to: { user_id: beto.uid },
         type: 'worker',
@@ -251,7 +254,7 @@ describe('posting a rating', () => {
     await signInAs(h, ana);
     h.dispatch(
       post('job.eval', {
-        job: { id: 'j1' },
+        job: { id: 'j1' } as RatingRequest['job'],
         rate_from: { user_id: beto.uid },
         rate_to: { user_id: ana.uid },
         type: 'client',
@@ -291,7 +294,7 @@ describe('rating lists', () => {
     await signInAs(h, ana);
     h.dispatch(select('user', { name: '', userId: beto.uid, work_images: [] }));
     const shown = await h.waitFor('GET.USER_EVAL.SUCCESS');
-    expect(shown.data.map((r: { id: string }) => r.id)).toEqual(['r1', 'r2']);
+    expect(shown.data.map((r) => r.id)).toEqual(['r1', 'r2']);
     expect(h.state().user.userEvaluations).toEqual(shown.data);
 
     const since = h.seen.length;

@@ -1,7 +1,7 @@
 import { createPlatform } from '../../../platform';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createMemoryStorage, type MemoryStorage } from '../../../platform/storage/memory';
-import { AWAKE, logout, signin, signup } from '../../actions';
+import { AWAKE, logout, signin, signup, type AppAction } from '../../actions';
 import { showAlert } from '../../feedback/showAlert';
 import { navigationService } from '../../navigation/navigationService';
 import { advanceUntil } from '../../../testing/fakeClock';
@@ -50,7 +50,7 @@ const routesTaken = () => replace.mock.calls.map(([name]) => name);
 async function restore() {
   const hide = jest.spyOn(harness.platform.splash, 'hide').mockResolvedValue();
   await advanceUntil(harness.run(restoreSessionFlow, { type: AWAKE }));
-  const outcome = await harness.waitFor(['READ.USER.SUCCESS', 'READ.USER.ERROR']);
+  const outcome: AppAction = await harness.waitFor(['READ.USER.SUCCESS', 'READ.USER.ERROR']);
   return { outcome, hide };
 }
 

@@ -1,7 +1,7 @@
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
-import { get, post, push, sort } from '../../actions';
+import { get, post, push, sort, type ActionType, type AppAction } from '../../actions';
 import { withCategoryIds } from '../workerEffects';
 
 let h: FlowHarness;
@@ -70,12 +70,13 @@ describe('the portfolio', () => {
     expect((await reloaded(since)).work_images).toEqual(['b.png', 'a.png']);
   });
 
-  test.each([
+  test.each<[string, AppAction, ActionType]>([
     [
       'a photo that cannot be uploaded',
       push('gallery', { image: { uri: '' } }),
       'PUSH.GALLERY.ERROR',
     ],
+    // @ts-expect-error a reorder without a list, on purpose
     ['a reorder without a list', sort('gallery', { order: 1 }), 'SORT.GALLERY.ERROR'],
   ])('%s changes nothing', async (_case, action, error) => {
     h.dispatch(action);

@@ -6,7 +6,7 @@ import { initialNotificationState, notificationReducer } from '../notification';
 import { initialStatsState, statsReducer } from '../stats';
 import { initialWorkerState, workerReducer } from '../worker';
 
-const LOGOUT = { type: 'LOGOUT.USER.SUCCESS' };
+const LOGOUT: AppAction = { type: 'LOGOUT.USER.SUCCESS' };
 
 type Reducer = (state: any, action: AppAction) => any;
 
@@ -146,7 +146,7 @@ describe('sign-out', () => {
 });
 
 describe('chat partner', () => {
-  const loaded = [
+  const loaded: AppAction[] = [
     { type: 'GET.CHAT.USER.START', data: { userId: 'ana' } },
     { type: 'GET.CHAT.USER.SUCCESS', data: ana, userId: 'ana' },
   ];
@@ -156,12 +156,15 @@ describe('chat partner', () => {
   });
 
   test('a new load clears the previous partner at once and names the one coming', () => {
-    const steps = [...loaded, { type: 'GET.CHAT.USER.START', data: { userId: 'beto' } }];
+    const steps: AppAction[] = [
+      ...loaded,
+      { type: 'GET.CHAT.USER.START', data: { userId: 'beto' } },
+    ];
     expect(run(chatReducer, steps)).toEqual({ userSelected: undefined, userSelectedId: 'beto' });
   });
 
   test('a failed load leaves no partner', () => {
-    const steps = [
+    const steps: AppAction[] = [
       ...loaded,
       { type: 'GET.CHAT.USER.START', data: { userId: 'beto' } },
       { type: 'GET.CHAT.USER.ERROR' },

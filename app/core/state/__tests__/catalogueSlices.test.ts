@@ -8,7 +8,7 @@ import { initialTermState, termReducer } from '../term';
 const run = <S>(reducer: (s: S | undefined, a: AppAction) => S, from: S, ...steps: AppAction[]) =>
   steps.reduce((state, action) => reducer(state, action), from);
 
-const LOGOUT = { type: 'LOGOUT.USER.SUCCESS' };
+const LOGOUT: AppAction = { type: 'LOGOUT.USER.SUCCESS' };
 const cleaning = {
   category_id: 'c1',
   category_name: 'Limpieza',

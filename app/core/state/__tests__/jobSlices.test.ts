@@ -2,7 +2,7 @@ import type { AppAction } from '../../actions';
 import { formJobReducer, initialFormJobState, type FormJobState } from '../formJob';
 import { initialJobsState, jobsReducer, type JobsState } from '../jobs';
 
-const LOGOUT = { type: 'LOGOUT.USER.SUCCESS' };
+const LOGOUT: AppAction = { type: 'LOGOUT.USER.SUCCESS' };
 const job = { job_id: 'j1', job_name: 'Pintar' };
 
 function run<S>(reducer: (s: S | undefined, a: AppAction) => S, steps: AppAction[], from?: S) {
@@ -61,7 +61,7 @@ describe('jobs slice', () => {
     expect(run(jobsReducer, steps)).toEqual({ ...initialJobsState, ...expected });
   });
 
-  test.each(['POST.JOB.PAYMENT', 'POST.JOBS.STATUS', 'POST.JOBS.WORKER.STATUS'])(
+  test.each(['POST.JOB.PAYMENT', 'POST.JOBS.STATUS', 'POST.JOBS.WORKER.STATUS'] as const)(
     '%s drives the status flag',
     (group) => {
       const started = run(jobsReducer, [{ type: `${group}.START` }]);

@@ -4,7 +4,7 @@ import { historialReducer, initialHistorialState, type HistorialState } from '..
 import { initialPaymentState, paymentReducer, type PaymentState } from '../payment';
 import { initialVendorState, vendorReducer, type VendorState } from '../vendor';
 
-const LOGOUT = { type: 'LOGOUT.USER.SUCCESS' };
+const LOGOUT: AppAction = { type: 'LOGOUT.USER.SUCCESS' };
 const bid = { bid_id: 'b1', job_id: 'j1' };
 const job = { job_id: 'j1' };
 

@@ -3,8 +3,6 @@ import createSagaMiddleware from 'redux-saga';
 
 import { createPlatform } from '../../../platform';
 import { createFlowHarness } from '../../../testing/flowHarness';
-import { routes } from '../../navigation/routes';
-import { toastMessages } from '../../feedback/toastMessages';
 import { rootEffects } from '../rootEffects';
 import { rootReducer } from '../rootReducer';
 
@@ -13,7 +11,17 @@ type Watcher = [name: string, ...members: (string | string[])[]];
 // The watcher table in start order; a group lists its members in the order it starts them.
 // Each member's types are compared as a set. "GET.JOBCLUSTER.START" alone is take-every.
 const TABLE: Watcher[] = [
-  ['toastAction', Object.keys(toastMessages)],
+  [
+    'toastAction',
+    [
+      'POST.PAYMENT.ERROR',
+      'POST.POSTJOB.SUCCESS',
+      'PUSH.WORKER_PROFILE.SUCCESS',
+      'POST.BID.SUCCESS',
+      'POST.BID.ERROR',
+      'POST.PAYMENT.VALIDATION.SUCCESS',
+    ],
+  ],
   ['getStatsAction', 'GET.STATS.START'],
   ['getDirectJobsAction', 'GET.WORKER.JOBS.START'],
   ['uploadImageAction', 'POST.CHAT.IMAGE.START'],
@@ -85,7 +93,29 @@ const TABLE: Watcher[] = [
   ['uploadUserProfileAction', 'UPLOAD.USER.START'],
   // Its second member brings the device's selection back when the place search is left.
   ['selectAddressAction', 'SELECT.ADDRESS.START', 'READ.ADDRESS.START'],
-  ['navigateAction', Object.keys(routes)],
+  [
+    'navigateAction',
+    [
+      'POST.PAYMENT.ERROR',
+      'DELETE.MEJOBS.SUCCESS',
+      'DELETE.MEJOBS.ERROR',
+      'GET.JOB.EVAL.SUCCESS',
+      'POST.SERVICE.SUCCESS',
+      'POST.WORKER.SUCCESS',
+      'POST.POSTJOB.SUCCESS',
+      'POST.BANK.SUCCESS',
+      'POST.SENDCODE.SUCCESS',
+      'READ.USER.SUCCESS',
+      'READ.USER.ERROR',
+      'SIGNUP.USER.SUCCESS',
+      'SIGNIN.USER.SUCCESS',
+      'GOOGLE_CONNECT.USER.SUCCESS',
+      'FB_CONNECT.USER.SUCCESS',
+      'APPLE_CONNECT.USER.SUCCESS',
+      'LOGOUT.USER.SUCCESS',
+      'POST.ADDRESS.SUCCESS',
+    ],
+  ],
   ['postSupportAction', 'POST.SUPPORT.START'],
   ['getAddressAction', 'GET.ADDRESS.START'],
   ['getLocationFromAddressAction', 'GET.LOCATION.START'],
@@ -151,7 +181,6 @@ describe('the root runner', () => {
         types: asSet(types),
       })),
     }));
-    expect([Object.keys(toastMessages).length, Object.keys(routes).length]).toEqual([6, 18]);
     const started = startedWatchers();
     expect(started).toHaveLength(54);
     expect(started).toEqual(expected);

@@ -1,13 +1,14 @@
 import { combineReducers, legacy_createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { delay, put, select } from 'redux-saga/effects';
+import { delay, select } from 'redux-saga/effects';
 
-import type { AppAction } from '../../actions';
+import type { ActionOf, AppAction } from '../../actions';
 import { alertAction } from '../../effects/alertEffects';
 import { navigateAction } from '../../effects/navigationEffects';
 import { toastAction } from '../../effects/toastEffects';
 import { resetPasswordAction } from '../../effects/verificationEffects';
 import { createReducer, LOGOUT_SUCCESS } from '../createReducer';
+import { put } from '../put';
 import { WATCHERS } from '../rootEffects';
 import { rootReducer } from '../rootReducer';
 import { watchEvery, watchLatest } from '../watchers';
@@ -69,10 +70,10 @@ describe('slice registry', () => {
 });
 
 describe('reducer contract', () => {
-  const initial = { list: [] as number[], isLoading: false };
+  const initial = { data: '', isLoading: false };
   const reducer = createReducer(initial, {
-    'GET.THING.START': () => ({ isLoading: true }),
-    'GET.THING.SUCCESS': (_state, action) => ({ list: action.response, isLoading: false }),
+    'GET.TERM.START': () => ({ isLoading: true }),
+    'GET.TERM.SUCCESS': (_state, action) => ({ data: action.response, isLoading: false }),
   });
 
   test('starts from the initial state when none is given, also without an action', () => {
@@ -81,15 +82,15 @@ describe('reducer contract', () => {
   });
 
   test('a handled type replaces its fields in a fresh copy and leaves the old record alone', () => {
-    const before = { list: [1], isLoading: true };
-    const after = reducer(before, { type: 'GET.THING.SUCCESS', response: [2, 3] });
-    expect(after).toEqual({ list: [2, 3], isLoading: false });
-    expect(before).toEqual({ list: [1], isLoading: true });
+    const before = { data: '<p>1</p>', isLoading: true };
+    const after = reducer(before, { type: 'GET.TERM.SUCCESS', response: '<p>2</p>' });
+    expect(after).toEqual({ data: '<p>2</p>', isLoading: false });
+    expect(before).toEqual({ data: '<p>1</p>', isLoading: true });
   });
 
   test('a kept slice outlives sign-out', () => {
     const kept = createReducer(initial, {}, { resetOnLogout: false });
-    const state = { list: [9], isLoading: true };
+    const state = { data: '<p>9</p>', isLoading: true };
     expect(kept(state, { type: LOGOUT_SUCCESS })).toEqual(state);
     expect(reducer(state, { type: LOGOUT_SUCCESS })).toEqual(initial);
   });
@@ -112,7 +113,12 @@ describe('effect runner', () => {
 
   function runWith(watcher: () => Generator) {
     const seen: Seen = [];
-    const counter = createReducer({ starts: 0 }, { 'GO.START': (s) => ({ starts: s.starts + 1 }) });
+    const counter = createReducer(
+      { starts: 0 },
+      {
+        'POST.SUPPORT.START': (s) => ({ starts: s.starts + 1 }),
+      },
+    );
     const effects = createSagaMiddleware();
     const store = legacy_createStore(
       combineReducers({ counter }),
@@ -128,64 +134,74 @@ describe('effect runner', () => {
     return { store, seen };
   }
 
-  function* slowFlow(action: AppAction) {
+  const go = (message: string): AppAction => ({ type: 'POST.SUPPORT.START', data: { message } });
+
+  function* slowFlow(action: ActionOf<'POST.SUPPORT.START'>) {
     yield delay(50);
-    yield put({ type: 'GO.SUCCESS', response: action.data });
+    yield put({ type: 'POST.SUPPORT.SUCCESS', response: action.data.message });
   }
 
   test('take-latest cancels the running flow: only the second start puts its result', async () => {
     const { store, seen } = runWith(function* () {
-      yield watchLatest('GO.START', slowFlow);
+      yield watchLatest('POST.SUPPORT.START', slowFlow);
     });
-    store.dispatch({ type: 'GO.START', data: 1 });
-    store.dispatch({ type: 'GO.START', data: 2 });
+    store.dispatch(go('1'));
+    store.dispatch(go('2'));
     await jest.advanceTimersByTimeAsync(120);
-    expect(seen.filter((a) => a.type === 'GO.SUCCESS').map((a) => a.response)).toEqual([2]);
+    expect(seen.filter((a) => a.type === 'POST.SUPPORT.SUCCESS').map((a) => a.response)).toEqual([
+      '2',
+    ]);
   });
 
   test('take-every lets both runs finish', async () => {
     const { store, seen } = runWith(function* () {
-      yield watchEvery('GO.START', slowFlow);
+      yield watchEvery('POST.SUPPORT.START', slowFlow);
     });
-    store.dispatch({ type: 'GO.START', data: 1 });
-    store.dispatch({ type: 'GO.START', data: 2 });
+    store.dispatch(go('1'));
+    store.dispatch(go('2'));
     await jest.advanceTimersByTimeAsync(120);
-    expect(seen.filter((a) => a.type === 'GO.SUCCESS').map((a) => a.response)).toEqual([1, 2]);
+    expect(seen.filter((a) => a.type === 'POST.SUPPORT.SUCCESS').map((a) => a.response)).toEqual([
+      '1',
+      '2',
+    ]);
   });
 
   test('a flow that throws ends its run only; the watcher and its neighbours keep going', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    function* failing(action: AppAction): Generator {
-      if (action.data === 'boom') throw new Error('boom');
-      yield put({ type: 'GO.SUCCESS', response: action.data });
+    function* failing(action: ActionOf<'POST.SUPPORT.START'>) {
+      if (action.data.message === 'boom') throw new Error('boom');
+      yield put({ type: 'POST.SUPPORT.SUCCESS', response: action.data.message });
     }
-    function* neighbour(): Generator {
-      yield put({ type: 'OTHER.SUCCESS' });
+    function* neighbour() {
+      yield put({ type: 'GET.TERM.SUCCESS', response: '' });
     }
     const { store, seen } = runWith(function* () {
-      yield watchLatest('GO.START', failing);
-      yield watchLatest('OTHER.START', neighbour);
+      yield watchLatest('POST.SUPPORT.START', failing);
+      yield watchLatest('GET.TERM.START', neighbour);
     });
-    store.dispatch({ type: 'GO.START', data: 'boom' });
-    store.dispatch({ type: 'GO.START', data: 'fine' });
-    store.dispatch({ type: 'OTHER.START' });
+    store.dispatch(go('boom'));
+    store.dispatch(go('fine'));
+    store.dispatch({ type: 'GET.TERM.START' });
     await jest.advanceTimersByTimeAsync(10);
     expect(seen.map((a) => a.type)).toEqual(
-      expect.arrayContaining(['GO.SUCCESS', 'OTHER.SUCCESS']),
+      expect.arrayContaining(['POST.SUPPORT.SUCCESS', 'GET.TERM.SUCCESS']),
     );
-    expect(seen.find((a) => a.type === 'GO.SUCCESS')?.response).toBe('fine');
+    expect(seen.find((a) => a.type === 'POST.SUPPORT.SUCCESS')?.response).toBe('fine');
   });
 
   test('a flow reads a state that already holds the action that started it', async () => {
     const readings: number[] = [];
-    function* reading(): Generator<any, void, any> {
-      readings.push(yield select((state: { counter: { starts: number } }) => state.counter.starts));
+    function* reading() {
+      const starts: number = yield select(
+        (state: { counter: { starts: number } }) => state.counter.starts,
+      );
+      readings.push(starts);
     }
     const { store } = runWith(function* () {
-      yield watchEvery('GO.START', reading);
+      yield watchEvery('POST.SUPPORT.START', reading);
     });
-    store.dispatch({ type: 'GO.START' });
-    store.dispatch({ type: 'GO.START' });
+    store.dispatch(go(''));
+    store.dispatch(go(''));
     await jest.advanceTimersByTimeAsync(10);
     expect(readings).toEqual([1, 2]);
   });
