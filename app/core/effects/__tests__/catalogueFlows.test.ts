@@ -96,6 +96,23 @@ describe('categories', () => {
     });
   });
 
+  // A refusal the flow does not test for still ends in SUCCESS; the slice gets a list, never null.
+  test.each([
+    ['GET.CATEGORIES.SUCCESS', () => get('categories'), () => h.state().categories.list],
+    [
+      'GET.SUBCATEGORIES.SUCCESS',
+      () => get('subcategories', { categoryId: '1' }),
+      () => h.state().categories.subcategories,
+    ],
+  ] as const)('%s of a reply without data leaves an empty list', async (success, start, list) => {
+    jest
+      .spyOn(h.platform.http, 'request')
+      .mockResolvedValueOnce({ status: 200, headers: {}, text: '{"status":400,"data":null}' });
+    h.dispatch(start());
+    expect((await h.waitFor(success)).response).toEqual([]);
+    expect(list()).toEqual([]);
+  });
+
   test('badges: one look-up per category tile, all landing, none for a category without open jobs', async () => {
     await cloud.documents.set('jobsCluster', 'NUNOA_1', { category_id: '1', badge: 3 });
     await cloud.documents.set('jobsCluster', 'NUNOA_2', { category_id: '2', badge: 0 });
