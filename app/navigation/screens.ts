@@ -38,8 +38,8 @@ export const screens = {
     ).EmailVerificationContainer,
   PrincipalMainScreen: () =>
     (
-      require('../screens/placeholders/HomePlaceholder') as typeof import('../screens/placeholders/HomePlaceholder')
-    ).HomePlaceholder,
+      require('../screens/home/PrincipalMainContainer') as typeof import('../screens/home/PrincipalMainContainer')
+    ).PrincipalMainContainer,
   CategoryPickerScreen: placeholder,
   JobsScreen: placeholder,
   ChatRoomScreen: placeholder,
