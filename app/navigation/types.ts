@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Bid } from '../core/types/bid';
-import type { Category } from '../core/types/category';
+import type { Category, Subcategory } from '../core/types/category';
 import type { Job } from '../core/types/job';
 import type { PaymentRequest } from '../core/types/payment';
 import type { RatingRequest } from '../core/types/rating';
@@ -28,8 +28,14 @@ export interface ChatRoomParams {
   };
 }
 
+/** What the category picker hands back: the category chosen, with no subcategory. */
+export interface CategoryChoice {
+  category: Category;
+  subcategory?: Subcategory | null;
+}
+
 export interface CategoryPickerParams {
-  callback: (categories: Category[]) => void;
+  callback: (choice: CategoryChoice) => void;
 }
 
 export type AuthStackParamList = {
@@ -45,7 +51,8 @@ export type AuthStackParamList = {
 export type HomeStackParamList = {
   PrincipalMain: undefined;
   CategoryPicker: CategoryPickerParams;
-  Jobs: { category: Category };
+  /** The job feed of a category; `category_id` lists the ids the feed narrows to, if any. */
+  Jobs: { category: Category; category_id?: (string | number)[] };
   Chat: ChatRoomParams;
   MyStats: undefined;
   Notification: undefined;
