@@ -1,30 +1,4 @@
-import React from 'react';
-
-import type { Job } from '../core/types/job';
-import type { Service } from '../core/types/service';
-
-export interface UpcomingJobsPagerProps {
-  jobs: Job[];
-  navigateScreen: 'RunningJob' | 'RunningJobWorker';
-}
-
-export function UpcomingJobsPager(_props: UpcomingJobsPagerProps) {
-  return null;
-}
-
-export interface JobRequestPagerProps {
-  jobs: Job[];
-  navigateScreen: 'JobDetail';
-}
-
-export function JobRequestPager(_props: JobRequestPagerProps) {
-  return null;
-}
-
-export interface ServiceCarouselProps {
-  services: Service[];
-}
-
-export function ServiceCarousel(_props: ServiceCarouselProps) {
-  return null;
-}
+// The three horizontal lists of the home sides; callers pass the data, none reads the store.
+export { UpcomingJobsPager, type UpcomingJobsPagerProps } from './UpcomingJobsPager';
+export { JobRequestPager, JOB_TYPE_PILLS, type JobRequestPagerProps } from './JobRequestPager';
+export { ServiceCarousel, type ServiceCarouselProps } from './ServiceCarousel';
