@@ -1,3 +1,5 @@
+import { colors } from '../theme/colors';
+
 /** A record with the two name fields shown together. */
 export interface NamedRecord {
   name?: string | null;
@@ -36,10 +38,17 @@ export function getNameFormatLowerCase(user?: NamedRecord | null): string {
   return user ? fullName(user) : '';
 }
 
-/** Lightens (positive percent) or darkens (negative) a "#rrggbb" colour, channels capped at ff. */
-export function shadeColor(color: string, percent: number): string {
+const HEX_COLOR = /^#[0-9a-f]{6}$/i;
+
+/**
+ * Lightens (positive percent) or darkens (negative) a "#rrggbb" colour, channels capped at ff.
+ * A colour that is absent or not of that form (a category the back end left without one) is
+ * taken as `mainColor`, so a widget drawing it still draws.
+ */
+export function shadeColor(color: string | null | undefined, percent: number): string {
+  const base = typeof color === 'string' && HEX_COLOR.test(color) ? color : colors.mainColor;
   const channels = [1, 3, 5].map((at) => {
-    const value = parseInt(color.slice(at, at + 2), 16);
+    const value = parseInt(base.slice(at, at + 2), 16);
     const shaded = Math.max(0, Math.trunc(Math.min((value * (100 + percent)) / 100, 255)));
     return shaded.toString(16).padStart(2, '0');
   });

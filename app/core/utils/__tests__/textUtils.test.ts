@@ -68,7 +68,14 @@ describe('shadeColor', () => {
     ['#00AFBE', 20, '#00d2e4'],
     ['#808080', -50, '#404040'],
     ['#0a0b0c', 0, '#0a0b0c'],
-  ])('shadeColor(%s, %d) is %s', (color, percent, expected) => {
+    // Absent or malformed colours are taken as mainColor (#00AFBE) instead of drawing "#NaN...".
+    [undefined, 20, '#00d2e4'],
+    [null, 0, '#00afbe'],
+    ['', 20, '#00d2e4'],
+    ['rojo', 20, '#00d2e4'],
+    ['#abc', 20, '#00d2e4'],
+    ['#12345g', 0, '#00afbe'],
+  ])('shadeColor(%j, %d) is %s', (color, percent, expected) => {
     expect(shadeColor(color, percent)).toBe(expected);
   });
 });
