@@ -1,15 +1,34 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useLayoutEffect, useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { push } from '../core/actions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { colors } from '../core/theme/colors';
+import { images } from '../core/theme/images';
 import type { FavoriteCategory } from '../core/types/category';
 import type { User } from '../core/types/user';
+import type { CategoryChoice, HomeStackParamList } from '../navigation/types';
+import { RegularText } from './AppText';
+import { positionColors, useTileSize } from './categoryTileLook';
+import { CategoryTileContainer, type CategoryTilePress } from './CategoryTile';
+import { Pulse } from './Pulse';
 
-export interface CategoryTilePress {
-  index: number;
-  /** No value for the "Ver Todas" tile. */
-  category?: FavoriteCategory;
-}
+export type { CategoryTilePress } from './CategoryTile';
+
+export const MAX_FAVORITES = 3;
+const SEE_ALL_INDEX = 3;
 
 export interface MyCategoriesRowOptions {
+  /** A user whose favourites are shown instead of the signed-in user's. */
   overrideUser?: Partial<User> | null;
   onPress?: (press: CategoryTilePress) => void;
   isLoading?: boolean;
@@ -18,6 +37,166 @@ export interface MyCategoriesRowOptions {
   editable?: boolean;
 }
 
-export function MyCategoriesRowContainer(_props: MyCategoriesRowOptions) {
-  return null;
+interface MyCategoriesRowBinding {
+  user?: Partial<User> | null;
+  update: (fields: Partial<User>) => void;
 }
+
+/** The favourites with the picked category at `slot` when that slot is filled, else added last. */
+export function withFavorite(
+  favorites: readonly FavoriteCategory[],
+  { category, subcategory }: CategoryChoice,
+  slot = favorites.length,
+): FavoriteCategory[] {
+  const entry: FavoriteCategory = {
+    category,
+    subcategory,
+    name: category.category_name,
+    image: category.image,
+  };
+  const next = [...favorites];
+  if (slot >= 0 && slot < next.length) next[slot] = entry;
+  else next.push(entry);
+  return next;
+}
+
+/** A user's favourite categories in one row, with tiles to add more and to see them all. */
+export function MyCategoriesRow({
+  user,
+  overrideUser,
+  onPress,
+  isLoading = false,
+  showSeeAll = false,
+  showBadge = false,
+  editable = false,
+  update,
+}: MyCategoriesRowOptions & MyCategoriesRowBinding) {
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const size = useTileSize();
+  const source = (overrideUser ?? user)?.myCategories;
+  const favorites = source ?? [];
+
+  // The picker answers later, maybe after the favourites changed: the choice joins the list as
+  // it is then, or the list just sent while the reloaded user is still on its way. An "Agregar"
+  // slot was free when pressed, so the choice is added, never put over another favourite.
+  const shown = useRef(source);
+  const sent = useRef<{ basedOn: typeof source; list: FavoriteCategory[] } | null>(null);
+  useLayoutEffect(() => {
+    shown.current = source;
+  });
+
+  const add = (choice: CategoryChoice) => {
+    const current = shown.current;
+    const pending = sent.current;
+    const base = pending && pending.basedOn === current ? pending.list : (current ?? []);
+    if (base.length >= MAX_FAVORITES) return;
+    const list = withFavorite(base, choice);
+    sent.current = { basedOn: current, list };
+    update({ myCategories: list });
+  };
+
+  if (isLoading) {
+    return (
+      <View testID="my-categories-loading" style={styles.placeholderRow}>
+        {Array.from({ length: 4 }, (_, index) => (
+          <Pulse key={index} style={{ width: size, height: size, borderRadius: 8 }} />
+        ))}
+      </View>
+    );
+  }
+
+  const missing = editable ? Math.max(0, MAX_FAVORITES - favorites.length) : 0;
+  return (
+    <View testID="my-categories" style={styles.row}>
+      {favorites.map((favorite, index) => (
+        <CategoryTileContainer
+          key={`${String(favorite.category?.category_id)}-${index}`}
+          index={index}
+          category={favorite}
+          onPress={onPress}
+          showBadge={showBadge}
+        />
+      ))}
+      {Array.from({ length: missing }, (_, at) => {
+        const index = favorites.length + at;
+        return (
+          <ActionTile
+            key={`add-${index}`}
+            testID={`category-add-${index}`}
+            index={index}
+            size={size}
+            picture={images.plusCategory}
+            label="Agregar"
+            onPress={() => navigation.navigate('CategoryPicker', { callback: add })}
+          />
+        );
+      })}
+      {showSeeAll ? (
+        <ActionTile
+          testID="category-see-all"
+          index={SEE_ALL_INDEX}
+          size={size}
+          picture={images.seeAll}
+          label="Ver Todas"
+          onPress={() => onPress?.({ index: SEE_ALL_INDEX, category: undefined })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface ActionTileProps {
+  index: number;
+  size: number;
+  picture: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function ActionTile({ index, size, picture, label, onPress, testID }: ActionTileProps) {
+  const { light, dark } = positionColors(index);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.tile, { width: size }]}
+      onPress={onPress}
+    >
+      <ImageBackground
+        source={images.deco.rounded_category}
+        style={[styles.square, { width: size, height: size }]}
+        imageStyle={{ tintColor: light }}
+      >
+        <Image source={picture} style={[styles.picture, { tintColor: dark }]} />
+      </ImageBackground>
+      <RegularText fontSize={12} color={colors.text.subtitle} style={styles.label}>
+        {label}
+      </RegularText>
+    </TouchableOpacity>
+  );
+}
+
+export function MyCategoriesRowContainer(props: MyCategoriesRowOptions) {
+  const user = useAppSelector((state) => state.user.user);
+  const dispatch = useAppDispatch();
+  // The fields always go to the signed-in user's own document.
+  return (
+    <MyCategoriesRow {...props} user={user} update={(fields) => dispatch(push('user', fields))} />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  placeholderRow: {
+    height: 90,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  tile: { alignItems: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 31, height: 31, resizeMode: 'contain' },
+  label: { textAlign: 'center', marginTop: 10 },
+});
