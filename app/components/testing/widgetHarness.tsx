@@ -1,0 +1,79 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { actions } from '../../core/actions';
+import type { User } from '../../core/types/user';
+import { createFlowHarness } from '../../testing/flowHarness';
+import { createMemoryStorage, createPlatform, PlatformProvider } from '../../platform';
+
+/** The routes the widgets open; each shows its name and params. */
+const PROBED_ROUTES = [
+  'CategoryPicker',
+  'Jobs',
+  'JobDetail',
+  'RunningJob',
+  'RunningJobWorker',
+  'ServiceDetail',
+];
+
+const Stack = createStackNavigator();
+
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID="opened-route">{route.name}</Text>;
+}
+
+/**
+ * A widget on the first screen of a small stack, over a real store and a fresh local platform
+ * whose device storage outlives re-renders (one device). Every action is recorded.
+ */
+export function createWidgetHarness() {
+  const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
+  const flows = createFlowHarness({ platform });
+  let routeParams: Record<string, unknown> = {};
+
+  const tree = (widget: React.ReactElement) => (
+    <PlatformProvider platform={platform}>
+      <Provider store={flows.store}>
+        <NavigationContainer
+          onStateChange={(state) => {
+            const route = state?.routes[state.index ?? 0];
+            routeParams = (route?.params as Record<string, unknown>) ?? {};
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Widget">{() => widget}</Stack.Screen>
+            {PROBED_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </PlatformProvider>
+  );
+
+  return {
+    ...flows,
+    /** Draws the widget; drawing again later stands for the screen being opened again. */
+    show: async (widget: React.ReactElement) => render(tree(widget)),
+    /** The signed-in record as the user reload leaves it (with its id). */
+    signIn: (user: Partial<User>) =>
+      act(() => {
+        flows.store.dispatch({ type: actions('user').GET.SUCCESS, data: user });
+      }),
+    /** The store's sign-out: slices reset, the device keeps what it stores. */
+    signOut: () =>
+      act(() => {
+        flows.store.dispatch({ type: actions('user').LOGOUT.SUCCESS });
+      }),
+    /** The params the last opened route received. */
+    params: () => routeParams,
+    ofType: (type: string) => flows.seen.filter((action) => action.type === type),
+  };
+}
+
+export type WidgetHarness = ReturnType<typeof createWidgetHarness>;
