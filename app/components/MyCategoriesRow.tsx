@@ -169,7 +169,11 @@ function ActionTile({ index, size, picture, label, onPress, testID }: ActionTile
         style={[styles.square, { width: size, height: size }]}
         imageStyle={{ tintColor: light }}
       >
-        <Image source={picture} style={[styles.picture, { tintColor: dark }]} />
+        <Image
+          testID={`${testID}-picture`}
+          source={picture}
+          style={[styles.picture, { tintColor: dark }]}
+        />
       </ImageBackground>
       <RegularText fontSize={12} color={colors.text.subtitle} style={styles.label}>
         {label}
