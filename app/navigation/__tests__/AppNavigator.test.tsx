@@ -264,27 +264,27 @@ describe('names that recur resolve from where they are opened', () => {
     }
   });
 
-  it.each<[string, (() => void)[], string[]]>([
+  it.each<[string, (() => void)[], string[], string]>([
     [
       'Chat from the root CurrentJob finds nothing',
       [() => go('CurrentJob', { job }), () => go('Chat', chat)],
       ['CurrentJob'],
+      'placeholder-CurrentJob',
     ],
     [
       'a name nothing in reach holds does nothing',
       [() => go('PostJobStep2')],
       ['Main', 'Home', 'PrincipalMain'],
+      'principal-main',
     ],
-  ])('%s: the move is refused and the screen stays', async (_case, moves, path) => {
+  ])('%s: the move is refused and the screen stays', async (_case, moves, path, shown) => {
     const refusal = quietConsole('error', NOT_HANDLED);
     try {
       await toMain();
       for (const move of moves) await app.move(move);
       expect(refusal.seen()).toBe(true);
       expect(focusedPath()).toEqual(path);
-      expect(screen.getAllByTestId(`placeholder-${path[path.length - 1]}`).length).toBeGreaterThan(
-        0,
-      );
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
     } finally {
       refusal.restore();
     }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { BoldText } from '../../components/AppText';
@@ -17,17 +17,17 @@ export interface AllCategoriesSheetProps {
 
 /** The swipe-down sheet with every category, opened from the favourites row. */
 export function AllCategoriesSheet({ visible, onClose, children }: AllCategoriesSheetProps) {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const drag = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5,
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > CLOSE_DRAG) closeRef.current();
-      },
-    }),
-  ).current;
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5,
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > CLOSE_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -19,6 +19,8 @@ import type { HomeScrollReporter } from './PrincipalMainScreen';
 import { PostedRequestsPager } from './PostedRequestsPager';
 
 export interface ClientHomeProps {
+  /** The signed-in user's id; absent for a moment right after an e-mail sign-in. */
+  userId: string | undefined;
   /** The client's own published jobs. */
   jobs: Job[];
   /** The client's booked (running) jobs. */
@@ -29,7 +31,14 @@ export interface ClientHomeProps {
 }
 
 /** The client side of the home: own requests, booked services and the two invitations. */
-export function ClientHome({ jobs, works, get, getRunningJobs, onScroll }: ClientHomeProps) {
+export function ClientHome({
+  userId,
+  jobs,
+  works,
+  get,
+  getRunningJobs,
+  onScroll,
+}: ClientHomeProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   const load = () => {
@@ -38,9 +47,10 @@ export function ClientHome({ jobs, works, get, getRunningJobs, onScroll }: Clien
   };
   useEffect(() => {
     load();
-    // Every time the side opens; switching sides opens it again.
+    // Every time the side opens (switching sides opens it again), and once more when the
+    // user's id arrives after the side opened without it, so the first lists are not lost.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
 
   const publish = () => navigation.navigate('PostJob');
 
