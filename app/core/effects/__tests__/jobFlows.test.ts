@@ -11,6 +11,7 @@ import {
   type Market,
 } from '../../../testing/jobWorld';
 import { createPlatform } from '../../../platform';
+import { SEED_CLIENT_REQUESTS } from '../../../platform/localCloud/backend/seed';
 import type { FlowHarness } from '../../../testing/flowHarness';
 import type { Job } from '../../types/job';
 
@@ -157,7 +158,10 @@ describe('own jobs', () => {
     await settle(client, { type: 'GET.MEJOBS.START', data: {} }, 'GET.MEJOBS.SUCCESS');
     await settleDown();
     expect(count(client, 'GET.MEJOBS.SUCCESS', since)).toBe(1);
-    expect(client.state().jobs.me_jobs.map((job) => job.job_name)).toEqual(['Instalar lámparas']);
+    // Newest first; the seed client's own requests, published together, follow.
+    const [newest, ...older] = client.state().jobs.me_jobs.map((job) => job.job_name);
+    expect(newest).toBe('Instalar lámparas');
+    expect(older.sort()).toEqual(SEED_CLIENT_REQUESTS.map((request) => request.name).sort());
   });
 
   test('a job that cannot be read leaves the detail empty', async () => {

@@ -4,6 +4,17 @@ import { TABLES } from '../records';
 import { createHarness } from '../testing/harness';
 import { bidBody, HOUR, pay, publish, validate } from '../testing/market';
 
+/** The ids of the jobs a listing gives, newest first (the seed's own requests among them). */
+async function jobIds(
+  h: Harness,
+  caller: { token: string },
+  path: string,
+  body?: Record<string, unknown>,
+): Promise<string[]> {
+  const reply = await h.call(body ? 'POST' : 'GET', path, { token: caller.token, body });
+  return reply.data.map((j: { job_id: string }) => j.job_id);
+}
+
 describe('an auction from publishing to payment', () => {
   it('runs the whole way and leaves every copy the app reads in step', async () => {
     const h = createHarness();
@@ -12,6 +23,7 @@ describe('an auction from publishing to payment', () => {
     // An offer carries the Worker's own picture, whatever the request says.
     const juanPicture = (await h.cloud.documents.get('users', worker.uid))!.profile_picture;
     h.advance(60 * 1000);
+    const postedBefore = await jobIds(h, client, `owner/get-posted-jobs?user_id=${client.uid}`);
 
     const posted = await publish(h, client.token, client.uid);
     expect(posted.status).toBe(200);
@@ -38,10 +50,10 @@ describe('an auction from publishing to payment', () => {
       category_id: '1',
       badge: 1,
     });
-    const mine = await h.call('GET', `owner/get-posted-jobs?user_id=${client.uid}`, {
-      token: client.token,
-    });
-    expect(mine.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+    expect(await jobIds(h, client, `owner/get-posted-jobs?user_id=${client.uid}`)).toEqual([
+      job.job_id,
+      ...postedBefore,
+    ]);
 
     // The Worker of the category in the commune hears of it.
     const workerNotes = await h.call('GET', `users/get-notifications?user_id=${worker.uid}`, {
@@ -376,6 +388,9 @@ describe('an auction from publishing to payment', () => {
     const h = createHarness();
     const client = await h.signIn('client');
     const worker = await h.signIn('worker');
+    const forMe = () => jobIds(h, worker, 'vendor/get-posted-jobs-me', { user_id: worker.uid });
+    const forMeBefore = await forMe();
+    h.advance(60 * 1000);
     const direct = await publish(h, client.token, client.uid, {
       type: 'direct',
       worker_selected: worker.uid,
@@ -385,11 +400,7 @@ describe('an auction from publishing to payment', () => {
       worker_selected: worker.uid,
       status: 'POSTED',
     });
-    const forMe = await h.call('POST', 'vendor/get-posted-jobs-me', {
-      token: worker.token,
-      body: { user_id: worker.uid },
-    });
-    expect(forMe.data.map((j: { job_id: string }) => j.job_id)).toEqual([direct.data.job_id]);
+    expect(await forMe()).toEqual([direct.data.job_id, ...forMeBefore]);
     const feed = await h.call('POST', 'v2/vendor/get-posted-jobs', {
       token: worker.token,
       body: { user_id: worker.uid, subcategory_id: ['11'], districts: [] },

@@ -169,13 +169,47 @@ const OPEN_JOBS = [
   },
 ];
 
-async function seedOpenJobs(cloud: LocalCloud, clientUid: string): Promise<void> {
+/**
+ * The seed client's own requests, so both home sides have something on first run: an auction
+ * waiting for offers, and a direct request waiting for the seed Worker's answer.
+ */
+export const SEED_CLIENT_REQUESTS = [
+  {
+    name: 'Instalar repisas en el living',
+    description: 'Tres repisas flotantes de madera sobre un muro de tabique.',
+    subcategory: '12',
+    amount: 25000,
+    address: 1,
+    days: 4,
+    hour: 11,
+  },
+  {
+    name: 'Cambiar grifería de la cocina',
+    description: 'Cambiar la llave monomando del lavaplatos, ya la tengo comprada.',
+    subcategory: '22',
+    amount: 18000,
+    address: 0,
+    days: 5,
+    hour: 17,
+    direct: true,
+  },
+];
+
+type SeedJob = (typeof OPEN_JOBS)[number] & { direct?: boolean };
+
+async function seedOpenJobs(
+  cloud: LocalCloud,
+  clientUid: string,
+  jobs: SeedJob[],
+  workerUid?: string,
+): Promise<void> {
   const postJob = ownerRoutes.find((route) => route.path === 'owner/v2/post-job');
   if (!postJob) throw new Error('The job route is missing');
   const user = await ownerCard(cloud, clientUid);
   const addresses = ((await cloud.documents.get('users', clientUid))?.addresses ?? []) as unknown[];
   const now = cloud.now();
-  for (const job of OPEN_JOBS) {
+  for (const job of jobs) {
+    const direct = job.direct === true && workerUid !== undefined;
     const { category, subcategory } = findSubcategory(job.subcategory);
     const time = daysFromNow(now, job.days, job.hour);
     const body = {
@@ -186,7 +220,7 @@ async function seedOpenJobs(cloud: LocalCloud, clientUid: string): Promise<void>
         approach: 'Presencial',
         category: categoryRecord(category),
         subcategory: { ...subcategory },
-        worker_selected: null,
+        worker_selected: direct ? workerUid : null,
         amount: job.amount,
         fromDate: time,
         toDate: time,
@@ -198,7 +232,8 @@ async function seedOpenJobs(cloud: LocalCloud, clientUid: string): Promise<void>
       },
       images: [],
       address: addresses[job.address],
-      type: 'bidding',
+      type: direct ? 'direct' : 'bidding',
+      ...(direct ? { worker_selected: workerUid } : {}),
     };
     await postJob.handle({ cloud, uid: clientUid, body, query: {}, headers: {} });
   }
@@ -209,5 +244,6 @@ export const seedCloud: CloudSeeder = async (cloud) => {
   const uids = await seedAccounts(cloud);
   await seedServices(cloud, uids.worker);
   await seedRatings(cloud, uids);
-  await seedOpenJobs(cloud, uids.otherClient);
+  await seedOpenJobs(cloud, uids.otherClient, OPEN_JOBS);
+  await seedOpenJobs(cloud, uids.client, SEED_CLIENT_REQUESTS, uids.worker);
 };
