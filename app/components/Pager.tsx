@@ -91,7 +91,7 @@ export function Pager<T>({
   };
 
   return (
-    <View style={{ height }} onLayout={onLayout}>
+    <View testID={testID && `${testID}-frame`} style={{ height }} onLayout={onLayout}>
       <FlatList
         ref={listRef}
         testID={testID}
