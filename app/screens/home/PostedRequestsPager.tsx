@@ -17,7 +17,9 @@ export function PostedRequestsPager({ jobs }: { jobs: Job[] }) {
         onPageChange={setPage}
         renderPage={(job) => <PostedRequestCard job={job} />}
       />
-      {jobs.length >= 2 ? <PageDots count={jobs.length} active={page} /> : null}
+      {jobs.length >= 2 ? (
+        <PageDots testID="posted-requests-dots" count={jobs.length} active={page} />
+      ) : null}
     </>
   );
 }
