@@ -16,6 +16,8 @@ export type DragSettle = (startOffset: number, scrolled: number) => number;
 const TOUCH_ECHO_MS = 1000;
 // Below this the mouse only wobbled during a click.
 const DRAG_THRESHOLD_PX = 5;
+// A glide lasts well under this; where `scrollend` is missing, snapping returns after it.
+const SETTLE_MS = 700;
 
 /**
  * Lets a mouse drag a horizontal list on the web, as a finger does on a phone. Browsers scroll
@@ -36,6 +38,7 @@ export function useWebMouseDrag(listRef: RefObject<ScrollableList | null>, settl
     let start: { x: number; left: number } | null = null;
     let dragged = false;
     let lastTouch = 0;
+    let restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
     const onTouch = () => {
       lastTouch = Date.now();
@@ -46,18 +49,32 @@ export function useWebMouseDrag(listRef: RefObject<ScrollableList | null>, settl
       if (Math.abs(moved) > DRAG_THRESHOLD_PX) dragged = true;
       node.scrollLeft = start.left - moved;
     };
+    let target = 0;
+    const restoreSnap = () => {
+      node.removeEventListener('scrollend', onScrollEnd);
+      clearTimeout(restoreTimer);
+      node.style.scrollSnapType = '';
+    };
+    // The drag's own last move may still report its end: only the glide's end counts.
+    const onScrollEnd = () => {
+      if (Math.abs(node.scrollLeft - target) < 2) restoreSnap();
+    };
     const onUp = () => {
       window.removeEventListener('mousemove', onMove);
       window.removeEventListener('mouseup', onUp);
       if (!start) return;
-      const target = settleRef.current(start.left, node.scrollLeft - start.left);
+      target = settleRef.current(start.left, node.scrollLeft - start.left);
       start = null;
-      // Snapping stays off during the drag, or the browser pulls the list back at every move.
-      node.style.scrollSnapType = '';
-      node.scrollTo({ left: target, behavior: 'smooth' });
+      // Snapping comes back only once the list has glided there: turned on at once, the browser
+      // would snap back to the nearer page and stop the glide.
+      node.addEventListener('scrollend', onScrollEnd);
+      restoreTimer = setTimeout(restoreSnap, SETTLE_MS);
+      // `scroll`, not `scrollTo`: the web ScrollView puts its own `scrollTo({ x, y })` on the node.
+      node.scroll({ left: target, behavior: 'smooth' });
     };
     const onDown = (event: MouseEvent) => {
       if (event.button !== 0 || Date.now() - lastTouch < TOUCH_ECHO_MS) return;
+      restoreSnap();
       // No text selection and no native picture drag while the list follows the mouse.
       event.preventDefault();
       start = { x: event.clientX, left: node.scrollLeft };
@@ -80,6 +97,8 @@ export function useWebMouseDrag(listRef: RefObject<ScrollableList | null>, settl
       node.removeEventListener('touchstart', onTouch);
       node.removeEventListener('mousedown', onDown);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('scrollend', onScrollEnd);
+      clearTimeout(restoreTimer);
       window.removeEventListener('mousemove', onMove);
       window.removeEventListener('mouseup', onUp);
     };
