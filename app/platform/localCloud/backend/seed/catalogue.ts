@@ -114,7 +114,7 @@ export function categoryRecord(category: SeedCategory) {
   return {
     category_id: category.category_id,
     category_name: category.category_name,
-    image: glyph(category.category_name.charAt(0)),
+    image: glyph(category.category_name.charAt(0), category.color1),
     color1: category.color1,
     types: category.types,
   };

@@ -1,14 +1,26 @@
 // Pictures of the seed as inline SVG addresses, so they show without any network.
 
+/**
+ * Base64, not the "utf8," form: the web's image component encodes whatever follows "utf8," once
+ * more, which leaves an already encoded picture unreadable and the image blank.
+ */
 function svgAddress(svg: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  const bytes = new TextEncoder().encode(svg);
+  let binary = '';
+  bytes.forEach((byte) => {
+    binary += String.fromCharCode(byte);
+  });
+  return `data:image/svg+xml;base64,${btoa(binary)}`;
 }
 
-/** A white glyph on a transparent square: a category's tile picture. */
-export function glyph(letter: string): string {
+/**
+ * A category's picture: its initial in white on a disc of its colour, so it shows on the white
+ * boxes of the category grid as well as on the coloured tiles and capsules.
+ */
+export function glyph(letter: string, colour: string): string {
   return svgAddress(
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">' +
-      '<circle cx="48" cy="48" r="44" fill="none" stroke="#ffffff" stroke-width="6"/>' +
+      `<circle cx="48" cy="48" r="44" fill="${colour}" stroke="#ffffff" stroke-width="6"/>` +
       `<text x="48" y="62" font-family="sans-serif" font-size="44" font-weight="bold" fill="#ffffff" text-anchor="middle">${letter}</text>` +
       '</svg>',
   );
