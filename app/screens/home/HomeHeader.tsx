@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SelectedAddressBarContainer } from '../../components/SelectedAddressBar';
+import { SelectedAddressBarContainer } from '../addresses/SelectedAddressBarContainer';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { HomeStackParamList } from '../../navigation/types';
