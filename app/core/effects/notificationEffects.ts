@@ -1,12 +1,11 @@
-import { all, call, select } from 'redux-saga/effects';
+import { all, call } from 'redux-saga/effects';
 
 import { actions, AWAKE, type ActionOf } from '../actions';
 import { fetchNotifications } from '../api/notificationsApi';
 import type { ReplyOf } from '../api/restClient';
-import { messageOf } from '../services/currentAccount';
+import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
-import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
 import type { NotificationEntry, NotificationSplit } from '../types/notification';
 import { getFixedNow } from '../utils/dateUtils';
@@ -23,9 +22,9 @@ export function splitNotifications(entries: NotificationEntry[], cut: number): N
 export function* fetchNotificationsFlow() {
   try {
     const platform = yield* platformOf();
-    const userId: string | undefined = yield select((state: AppState) => state.user.user?.userId);
-    // At launch the user is not restored yet; a request without an id would ask for nobody's list.
-    if (!userId) throw new Error('no signed-in user');
+    // Right after an e-mail sign-in the record has no id yet: the account's own serves; with
+    // nobody signed in (the fetch at launch) this fails before any request.
+    const userId: string = yield* signedInUserId(platform);
     const reply: ReplyOf<typeof fetchNotifications> = yield call(
       fetchNotifications,
       platform,

@@ -181,6 +181,7 @@ describe('right after an e-mail sign-in, before the record is reloaded', () => {
     ['GET.HISTORIAL.VENDOR.JOBS', 'worker'],
     ['GET.HISTORIAL.OWNER.JOBS', 'client'],
     ['GET.CALENDARJOBS', 'client'],
+    ['GET.NOTIFICATION', 'worker'],
   ])('%s reads the list of the signed-in %s', async (group, key) => {
     phone();
     await signedInByEmail(key);
