@@ -19,8 +19,6 @@ import type { HomeScrollReporter } from './PrincipalMainScreen';
 import { PostedRequestsPager } from './PostedRequestsPager';
 
 export interface ClientHomeProps {
-  /** The signed-in user's id; absent for a moment right after an e-mail sign-in. */
-  userId: string | undefined;
   /** The client's own published jobs. */
   jobs: Job[];
   /** The client's booked (running) jobs. */
@@ -31,14 +29,7 @@ export interface ClientHomeProps {
 }
 
 /** The client side of the home: own requests, booked services and the two invitations. */
-export function ClientHome({
-  userId,
-  jobs,
-  works,
-  get,
-  getRunningJobs,
-  onScroll,
-}: ClientHomeProps) {
+export function ClientHome({ jobs, works, get, getRunningJobs, onScroll }: ClientHomeProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   const load = () => {
@@ -47,10 +38,9 @@ export function ClientHome({
   };
   useEffect(() => {
     load();
-    // Every time the side opens (switching sides opens it again), and once more when the
-    // user's id arrives after the side opened without it, so the first lists are not lost.
+    // Every time the side opens; switching sides opens it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  }, []);
 
   const publish = () => navigation.navigate('PostJob');
 

@@ -6,13 +6,11 @@ import { ClientHome } from './ClientHome';
 import type { HomeScrollReporter } from './PrincipalMainScreen';
 
 export function ClientHomeContainer({ onScroll }: { onScroll: HomeScrollReporter }) {
-  const userId = useAppSelector((state) => state.user.user?.userId);
   const jobs = useAppSelector((state) => state.jobs.me_jobs);
   const works = useAppSelector((state) => state.vendor.owner.list);
   const dispatch = useAppDispatch();
   return (
     <ClientHome
-      userId={userId}
       jobs={jobs}
       works={works}
       get={() => dispatch(get('mejobs'))}

@@ -9,23 +9,20 @@ import { images } from '../../core/theme/images';
 import type { HomeStackParamList } from '../../navigation/types';
 
 export interface HomeHeaderProps {
-  /** The signed-in user's id; absent for a moment right after an e-mail sign-in. */
-  userId: string | undefined;
   /** Unread notifications of the current list. */
   badge: number;
   get: () => void;
 }
 
 /** The home's top band: which address the app works with, and the notifications bell. */
-export function HomeHeader({ userId, badge, get }: HomeHeaderProps) {
+export function HomeHeader({ badge, get }: HomeHeaderProps) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
 
   useEffect(() => {
     get();
-    // When the header opens, and again once the user's id arrives if it opened without it;
-    // later badge changes come from the notification flows.
+    // Only when the header opens; later badge changes come from the notification flows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  }, []);
 
   return (
     <ImageBackground

@@ -5,8 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { HomeHeader } from './HomeHeader';
 
 export function HomeHeaderContainer() {
-  const userId = useAppSelector((state) => state.user.user?.userId);
   const badge = useAppSelector((state) => state.notification.badge);
   const dispatch = useAppDispatch();
-  return <HomeHeader userId={userId} badge={badge} get={() => dispatch(get('notification'))} />;
+  return <HomeHeader badge={badge} get={() => dispatch(get('notification'))} />;
 }

@@ -42,14 +42,10 @@ export function PrincipalMainScreen({ user, get, getEvals }: PrincipalMainScreen
 
   useEffect(() => {
     get();
+    getEvals();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    getEvals();
-    // The look for a job to rate needs the user's id, which may arrive after the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user?.userId]);
 
   const onChange = (next: number) => {
     setScrolled(false);

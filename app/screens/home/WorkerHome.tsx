@@ -57,10 +57,9 @@ export function WorkerHome(props: WorkerHomeProps) {
   };
   useEffect(() => {
     load();
-    // Every time the side opens (switching sides opens it again), and once more when the
-    // user's id arrives after the side opened without it, so the first lists are not lost.
+    // Every time the side opens; switching sides opens it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user?.userId]);
+  }, []);
 
   return user?.type === 'WORK' ? (
     <WorkerTools {...props} load={load} />

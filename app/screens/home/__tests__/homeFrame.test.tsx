@@ -77,26 +77,20 @@ describe('the home frame', () => {
 });
 
 describe('right after an e-mail sign-in', () => {
-  // The home opens on the sign-in's answer; the record with its id comes with the reload after it.
-  it.each<['client' | 'worker', string[], string]>([
-    ['client', CLIENT_LOADS, 'GET.OWNER_RUNNING_JOBS.SUCCESS'],
-    ['worker', WORKER_LOADS, 'GET.MY.SERVICES.SUCCESS'],
-  ])(
-    'the %s side loads again once the id arrives, and its lists answer',
-    async (who, loads, ok) => {
-      app = await homeOf(who);
-      const arrived = app.seen.findIndex((action) => action.type === 'GET.USER.SUCCESS');
-      // The side did open before the id came, and those first loads failed for the want of it.
-      const before = app.seen.slice(0, arrived).map((action) => action.type);
-      expect(before).toEqual(expect.arrayContaining(loads));
-      expect(before.some((type) => type.endsWith('.ERROR'))).toBe(true);
-      expect(loadsSince(app, arrived).filter((type) => loads.includes(type))).toEqual(loads);
-      expect(app.ofType(ok).length).toBeGreaterThan(0);
-      expect(
-        app.seen.slice(arrived).filter((action) => action.type === 'GET.NOTIFICATION.SUCCESS'),
-      ).toHaveLength(1);
-    },
-  );
+  // The home opens on the sign-in's answer, before the reload brings the record with its id.
+  it.each<['client' | 'worker', string[]]>([
+    ['client', [...CLIENT_LOADS, 'GET.NOTIFICATION.START']],
+    ['worker', [...WORKER_LOADS, 'GET.NOTIFICATION.START']],
+  ])('the %s side and the bell get their lists from the first loads', async (who, loads) => {
+    app = await homeOf(who);
+    const arrived = app.seen.findIndex((action) => action.type === 'GET.USER.SUCCESS');
+    const types = app.seen.map((action) => action.type);
+    for (const load of loads) {
+      expect(types.indexOf(load)).toBeLessThan(arrived);
+      expect(types).toContain(load.replace(/START$/, 'SUCCESS'));
+      expect(types).not.toContain(load.replace(/START$/, 'ERROR'));
+    }
+  });
 });
 
 describe('the Worker side for a user who is not a Worker', () => {

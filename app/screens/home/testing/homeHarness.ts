@@ -35,16 +35,17 @@ export async function homeOf(who: keyof typeof SEED_SIGNIN) {
   return app;
 }
 
-/** Every side load started has answered, so a list put afterwards is not overwritten. */
+/** The last start of every side load has its answer, so a list put afterwards stays. */
 export async function sideSettled(app: AppHarness) {
   await waitFor(() => {
     const types = app.seen.map((action) => action.type);
     for (const answer of SIDE_ANSWERS) {
-      const started = types.filter((type) => type === `${answer}START`).length;
-      const ended = types.filter(
-        (type) => type === `${answer}SUCCESS` || type === `${answer}ERROR`,
+      const started = types.lastIndexOf(`${answer}START`);
+      const ended = Math.max(
+        types.lastIndexOf(`${answer}SUCCESS`),
+        types.lastIndexOf(`${answer}ERROR`),
       );
-      expect(ended.length).toBe(started);
+      expect(ended).toBeGreaterThanOrEqual(started);
     }
   });
 }
