@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Bid } from '../core/types/bid';
-import type { Category, Subcategory } from '../core/types/category';
+import type { Category, CategoryChoice } from '../core/types/category';
 import type { Job } from '../core/types/job';
 import type { PaymentRequest } from '../core/types/payment';
 import type { RatingRequest } from '../core/types/rating';
@@ -26,12 +26,6 @@ export interface ChatRoomParams {
     /** Set inside a running-job stack: the header's detail button goes back instead. */
     isGoBack?: boolean;
   };
-}
-
-/** What the category picker hands back: the category chosen, with no subcategory. */
-export interface CategoryChoice {
-  category: Category;
-  subcategory?: Subcategory | null;
 }
 
 export interface CategoryPickerParams {

@@ -11,3 +11,9 @@ export interface FavoriteCategory {
   name: string;
   image: string;
 }
+
+/** What the category picker hands back: the category chosen, with no subcategory. */
+export interface CategoryChoice {
+  category: Category;
+  subcategory?: Subcategory | null;
+}
