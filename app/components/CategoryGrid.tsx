@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import {
   FlatList,
@@ -11,11 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { get } from '../core/actions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/theme/colors';
 import type { Category } from '../core/types/category';
-import type { HomeStackParamList } from '../navigation/types';
 import { RegularText } from './AppText';
 import { cardShadow } from './ShadowCard';
 
@@ -28,9 +23,16 @@ export interface CategoryGridOptions {
   header?: () => React.ReactElement | null;
 }
 
-interface CategoryGridBinding {
+/** The one thing the grid needs from its screen's navigation object. */
+export interface OpensJobFeed {
+  navigate(name: 'Jobs', params: { category: Category; category_id: (string | number)[] }): void;
+}
+
+export interface CategoryGridBinding {
   categories: Category[];
   get: () => void;
+  /** The screen's own navigation, through which a press opens the category's job feed. */
+  navigation: OpensJobFeed;
 }
 
 const doNothing = () => undefined;
@@ -43,9 +45,8 @@ export function CategoryGrid({
   header,
   categories,
   get: getCategories,
+  navigation,
 }: CategoryGridOptions & CategoryGridBinding) {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
-
   useEffect(() => {
     getCategories();
     // Only when the grid opens.
@@ -87,18 +88,6 @@ export function CategoryGrid({
           </RegularText>
         </TouchableOpacity>
       )}
-    />
-  );
-}
-
-export function CategoryGridContainer(props: CategoryGridOptions) {
-  const categories = useAppSelector((state) => state.categories.list);
-  const dispatch = useAppDispatch();
-  return (
-    <CategoryGrid
-      {...props}
-      categories={categories ?? []}
-      get={() => dispatch(get('categories'))}
     />
   );
 }

@@ -2,8 +2,6 @@ import React, { useEffect, useId } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { get } from '../core/actions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/theme/colors';
 import type { FavoriteCategory } from '../core/types/category';
 import { shadeColor } from '../core/utils/textUtils';
@@ -23,7 +21,7 @@ export interface CategoryTileProps {
   showBadge?: boolean;
 }
 
-interface CategoryTileBinding {
+export interface CategoryTileBinding {
   /** Open jobs per `category_id` in the selected address's commune. */
   cluster: Record<string, number>;
   get: (data: { item: FavoriteCategory }) => void;
@@ -86,14 +84,6 @@ export function CategoryTile({
         {favorite.name}
       </RegularText>
     </TouchableOpacity>
-  );
-}
-
-export function CategoryTileContainer(props: CategoryTileProps) {
-  const cluster = useAppSelector((state) => state.categories.cluster);
-  const dispatch = useAppDispatch();
-  return (
-    <CategoryTile {...props} cluster={cluster} get={(data) => dispatch(get('jobCluster', data))} />
   );
 }
 

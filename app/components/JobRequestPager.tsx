@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
@@ -7,16 +5,22 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { images } from '../core/theme/images';
 import type { Job } from '../core/types/job';
 import { dateToHumanFormat2, timeToHumanFormat } from '../core/utils/dateUtils';
-import type { RootStackParamList } from '../navigation/types';
 import { RegularText, SemiBoldText } from './AppText';
 import { Avatar } from './Avatar';
 import { JobPicture } from './JobPicture';
 import { PageDots, Pager } from './Pager';
 import { ShadowCard } from './ShadowCard';
 
+/** The one thing the pager needs from its screen's navigation object. */
+export interface OpensJobDetail {
+  navigate(name: 'JobDetail', params: { item: Job }): void;
+}
+
 export interface JobRequestPagerProps {
   jobs: Job[];
   navigateScreen: 'JobDetail';
+  /** The screen's own navigation, through which a card opens its job. */
+  navigation: OpensJobDetail;
 }
 
 /** The label and picture of a job's kind on the large card; other kinds carry none. */
@@ -27,8 +31,7 @@ export const JOB_TYPE_PILLS: Record<string, { label: string; image: ImageSourceP
 };
 
 /** The requests addressed to the Worker, one large card per page. */
-export function JobRequestPager({ jobs, navigateScreen }: JobRequestPagerProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+export function JobRequestPager({ jobs, navigateScreen, navigation }: JobRequestPagerProps) {
   const [page, setPage] = useState(0);
 
   return (

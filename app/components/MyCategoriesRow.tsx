@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect, useRef } from 'react';
 import {
   Image,
@@ -10,16 +8,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { push } from '../core/actions';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { colors } from '../core/theme/colors';
 import { images } from '../core/theme/images';
-import type { FavoriteCategory } from '../core/types/category';
+import type { CategoryChoice, FavoriteCategory } from '../core/types/category';
 import type { User } from '../core/types/user';
-import type { CategoryChoice, HomeStackParamList } from '../navigation/types';
 import { RegularText } from './AppText';
 import { positionColors, useTileSize } from './categoryTileLook';
-import { CategoryTileContainer, type CategoryTilePress } from './CategoryTile';
+import type { CategoryTilePress, CategoryTileProps } from './CategoryTile';
 import { Pulse } from './Pulse';
 
 export type { CategoryTilePress } from './CategoryTile';
@@ -37,9 +32,20 @@ export interface MyCategoriesRowOptions {
   editable?: boolean;
 }
 
-interface MyCategoriesRowBinding {
+/** The one thing the row needs from its screen's navigation object. */
+export interface OpensCategoryPicker {
+  navigate(name: 'CategoryPicker', params: { callback: (choice: CategoryChoice) => void }): void;
+}
+
+export interface MyCategoriesRowBinding {
+  /** The signed-in user. */
   user?: Partial<User> | null;
+  /** Writes the given fields into the signed-in user's document. */
   update: (fields: Partial<User>) => void;
+  /** Draws one favourite (the bound tile, which knows the open jobs). */
+  renderTile: (tile: CategoryTileProps & { key: string }) => React.ReactElement;
+  /** The screen's own navigation, through which "Agregar" opens the category picker. */
+  navigation: OpensCategoryPicker;
 }
 
 /** The favourites with the picked category at `slot` when that slot is filled, else added last. */
@@ -70,8 +76,9 @@ export function MyCategoriesRow({
   showBadge = false,
   editable = false,
   update,
+  renderTile,
+  navigation,
 }: MyCategoriesRowOptions & MyCategoriesRowBinding) {
-  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const size = useTileSize();
   const source = (overrideUser ?? user)?.myCategories;
   const favorites = source ?? [];
@@ -108,15 +115,15 @@ export function MyCategoriesRow({
   const missing = editable ? Math.max(0, MAX_FAVORITES - favorites.length) : 0;
   return (
     <View testID="my-categories" style={styles.row}>
-      {favorites.map((favorite, index) => (
-        <CategoryTileContainer
-          key={`${String(favorite.category?.category_id)}-${index}`}
-          index={index}
-          category={favorite}
-          onPress={onPress}
-          showBadge={showBadge}
-        />
-      ))}
+      {favorites.map((favorite, index) =>
+        renderTile({
+          key: `${String(favorite.category?.category_id)}-${index}`,
+          index,
+          category: favorite,
+          onPress,
+          showBadge,
+        }),
+      )}
       {Array.from({ length: missing }, (_, at) => {
         const index = favorites.length + at;
         return (
@@ -179,15 +186,6 @@ function ActionTile({ index, size, picture, label, onPress, testID }: ActionTile
         {label}
       </RegularText>
     </TouchableOpacity>
-  );
-}
-
-export function MyCategoriesRowContainer(props: MyCategoriesRowOptions) {
-  const user = useAppSelector((state) => state.user.user);
-  const dispatch = useAppDispatch();
-  // The fields always go to the signed-in user's own document.
-  return (
-    <MyCategoriesRow {...props} user={user} update={(fields) => dispatch(push('user', fields))} />
   );
 }
 

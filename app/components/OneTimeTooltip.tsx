@@ -11,7 +11,7 @@ import {
 
 import { images } from '../core/theme/images';
 import { RegularText } from './AppText';
-import { isDismissed, useHintFlagsBinding, useReadFlagsForUser, type HintFlags } from './hintFlags';
+import { isDismissed, useReadFlagsForUser, type HintFlags } from './hintFlags';
 
 export interface OneTimeTooltipProps {
   message: string;
@@ -59,10 +59,6 @@ export function OneTimeTooltip({
       </LinearGradient>
     </View>
   );
-}
-
-export function OneTimeTooltipContainer(props: OneTimeTooltipProps) {
-  return <OneTimeTooltip {...props} {...useHintFlagsBinding()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Service } from '../core/types/service';
 import { moneyFormat } from '../core/utils/formatUtils';
-import type { RootStackParamList } from '../navigation/types';
 import { RegularText, SemiBoldText } from './AppText';
 import { JobPicture } from './JobPicture';
 import { ShadowCard } from './ShadowCard';
 import { useWebMouseDrag } from './webMouseDrag';
 
+/** The one thing the carousel needs from its screen's navigation object. */
+export interface OpensServiceDetail {
+  navigate(name: 'ServiceDetail', params: { item: Service }): void;
+}
+
 export interface ServiceCarouselProps {
   services: Service[];
+  /** The screen's own navigation, through which a card opens the service's page. */
+  navigation: OpensServiceDetail;
 }
 
 const CARD_WIDTH = 160;
@@ -32,8 +36,7 @@ function nearestCard(offset: number, count: number): number {
 }
 
 /** A Worker's published services, card by card. */
-export function ServiceCarousel({ services }: ServiceCarouselProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+export function ServiceCarousel({ services, navigation }: ServiceCarouselProps) {
   const listRef = useRef<FlatList<Service>>(null);
 
   useWebMouseDrag(listRef, (start, scrolled) => {

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,17 +6,26 @@ import { images } from '../core/theme/images';
 import type { Job } from '../core/types/job';
 import { groupInTwoItems } from '../core/utils/arrayUtils';
 import { dateToHumanFormat2, timeToHumanFormat } from '../core/utils/dateUtils';
-import type { RootStackParamList } from '../navigation/types';
 import { RegularText, SemiBoldText } from './AppText';
 import { JobPicture } from './JobPicture';
 import { PageDots, Pager } from './Pager';
 import { ShadowCard } from './ShadowCard';
 import { useSmallScreen } from './smallScreen';
 
+/** The one thing the pager needs from its screen's navigation object. */
+export interface OpensRunningJob {
+  navigate(
+    name: 'RunningJob' | 'RunningJobWorker',
+    params: { screen: 'CurrentJob'; params: { job: Job } },
+  ): void;
+}
+
 export interface UpcomingJobsPagerProps {
   jobs: Job[];
   /** The running-job stack of the side: the client's or the Worker's. */
   navigateScreen: 'RunningJob' | 'RunningJobWorker';
+  /** The screen's own navigation, through which a row opens its job. */
+  navigation: OpensRunningJob;
 }
 
 const SIZES = {
@@ -27,8 +34,7 @@ const SIZES = {
 };
 
 /** The booked jobs to come, two compact rows per page. */
-export function UpcomingJobsPager({ jobs, navigateScreen }: UpcomingJobsPagerProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+export function UpcomingJobsPager({ jobs, navigateScreen, navigation }: UpcomingJobsPagerProps) {
   const [page, setPage] = useState(0);
   const size = SIZES[useSmallScreen() ? 'small' : 'normal'];
   const pages = groupInTwoItems(jobs);

@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import type { WalkthroughSlide } from '../core/config';
 import { RegularText, SemiBoldText } from './AppText';
-import { isDismissed, useHintFlagsBinding, useReadFlagsForUser, type HintFlags } from './hintFlags';
+import { isDismissed, useReadFlagsForUser, type HintFlags } from './hintFlags';
 import { PageDots, Pager, type PagerHandle } from './Pager';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -92,10 +92,6 @@ export function WalkthroughModal({
       </View>
     </Modal>
   );
-}
-
-export function WalkthroughContainer(props: WalkthroughModalProps) {
-  return <WalkthroughModal {...props} {...useHintFlagsBinding()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { read, save } from '../core/actions';
 import type { DeviceStorageRecord } from '../core/state/storage';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 
 /** What a one-time hint is given: the per-user flags and how to read and save them. */
 export interface HintFlags {
@@ -16,19 +14,6 @@ export interface HintFlags {
 /** Whether the user has dismissed the hint of this key. */
 export const isDismissed = (storage: DeviceStorageRecord | undefined, key: string) =>
   Boolean(storage?.[key]);
-
-/** The store binding both hints share. */
-export function useHintFlagsBinding(): HintFlags {
-  const storage = useAppSelector((state) => state.storage);
-  const userId = useAppSelector((state) => state.user.user?.userId);
-  const dispatch = useAppDispatch();
-  return {
-    storage,
-    userId,
-    read: useCallback(() => dispatch(read('storage')), [dispatch]),
-    save: useCallback((flags: DeviceStorageRecord) => dispatch(save('storage', flags)), [dispatch]),
-  };
-}
 
 /**
  * Reads the flags when the hint opens, and again once the user's id arrives: the flags are kept

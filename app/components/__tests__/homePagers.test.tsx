@@ -57,7 +57,9 @@ describe('UpcomingJobsPager', () => {
     [3, 240, [['job-1', 'job-2'], ['job-3']]],
   ])('with %i jobs: pages 240 or 130 high of two rows each', async (count, height, pages) => {
     const jobs = Array.from({ length: count }, (_, at) => job(at + 1));
-    await h.show(<UpcomingJobsPager jobs={jobs} navigateScreen="RunningJob" />);
+    await h.show((navigation) => (
+      <UpcomingJobsPager jobs={jobs} navigateScreen="RunningJob" navigation={navigation} />
+    ));
     expect(heightOf('upcoming-jobs-pager-frame')).toBe(height);
     for (const ids of pages.flat()) expect(screen.getByTestId(`upcoming-job-${ids}`)).toBeTruthy();
     if (pages.length > 1) {
@@ -71,7 +73,13 @@ describe('UpcomingJobsPager', () => {
 
   it('shows day, time and address, and opens the running job of the row pressed', async () => {
     const second = job(2, { images: ['https://fotos/2.jpg'] });
-    await h.show(<UpcomingJobsPager jobs={[job(1), second]} navigateScreen="RunningJobWorker" />);
+    await h.show((navigation) => (
+      <UpcomingJobsPager
+        jobs={[job(1), second]}
+        navigateScreen="RunningJobWorker"
+        navigation={navigation}
+      />
+    ));
     const row = within(screen.getByTestId('upcoming-job-job-2'));
     expect(row.getByText('5 Ene')).toBeTruthy();
     expect(row.getByText('09:30')).toBeTruthy();
@@ -94,9 +102,13 @@ describe('JobRequestPager', () => {
     ['subast', 'Subasta'],
     ['otro', null],
   ])('a job of type %s carries the pill %s, and one job has no dots', async (type, label) => {
-    await h.show(
-      <JobRequestPager jobs={[job(1, { type: type as Job['type'] })]} navigateScreen="JobDetail" />,
-    );
+    await h.show((navigation) => (
+      <JobRequestPager
+        jobs={[job(1, { type: type as Job['type'] })]}
+        navigateScreen="JobDetail"
+        navigation={navigation}
+      />
+    ));
     if (label) expect(within(screen.getByTestId('job-type-pill')).getByText(label)).toBeTruthy();
     else expect(screen.queryByTestId('job-type-pill')).toBeNull();
     expect(screen.queryByTestId('job-requests-dots')).toBeNull();
@@ -104,7 +116,9 @@ describe('JobRequestPager', () => {
 
   it('with two jobs has two dots that follow swiping, and opens the job pressed', async () => {
     const jobs = [job(1), job(2)];
-    await h.show(<JobRequestPager jobs={jobs} navigateScreen="JobDetail" />);
+    await h.show((navigation) => (
+      <JobRequestPager jobs={jobs} navigateScreen="JobDetail" navigation={navigation} />
+    ));
     expect(
       within(screen.getByTestId('job-request-job-1')).getByText('Publicado Ana Rojas'),
     ).toBeTruthy();
@@ -121,9 +135,12 @@ describe('JobRequestPager', () => {
 describe('ServiceCarousel', () => {
   it('shows the price per unit and the cover picture alone for a service without one', async () => {
     const item = service();
-    await h.show(
-      <ServiceCarousel services={[item, service({ id: 'srv-2', image: 'https://fotos/s.jpg' })]} />,
-    );
+    await h.show((navigation) => (
+      <ServiceCarousel
+        services={[item, service({ id: 'srv-2', image: 'https://fotos/s.jpg' })]}
+        navigation={navigation}
+      />
+    ));
     const first = within(screen.getByTestId('service-card-srv-1'));
     expect(first.getByText('$20.000 por Hora')).toBeTruthy();
     expect(first.queryByTestId('job-picture-own')).toBeNull();

@@ -22,13 +22,16 @@ const PROBED_ROUTES = [
 
 const Stack = createStackNavigator();
 
+/** The widget screen's navigation, as a screen hands it to the widgets it places. */
+export type WidgetNavigation = { navigate: (name: any, params?: any) => void };
+
 function RouteProbe() {
   const route = useRoute();
   return <Text testID="opened-route">{route.name}</Text>;
 }
 
 /**
- * A widget on the first screen of a small stack, over a real store and a fresh local platform
+ * A widget on the first screen of a small stack (given that screen's navigation when it asks), over a real store and a fresh local platform
  * whose device storage outlives re-renders (one device). Every action is recorded.
  */
 export function createWidgetHarness() {
@@ -36,7 +39,8 @@ export function createWidgetHarness() {
   const flows = createFlowHarness({ platform });
   let routeParams: Record<string, unknown> = {};
 
-  const tree = (widget: React.ReactElement) => (
+  type Widget = React.ReactElement | ((navigation: WidgetNavigation) => React.ReactElement);
+  const tree = (widget: Widget) => (
     <PlatformProvider platform={platform}>
       <Provider store={flows.store}>
         <NavigationContainer
@@ -46,7 +50,11 @@ export function createWidgetHarness() {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Widget">{() => widget}</Stack.Screen>
+            <Stack.Screen name="Widget">
+              {({ navigation }) =>
+                typeof widget === 'function' ? widget(navigation as WidgetNavigation) : widget
+              }
+            </Stack.Screen>
             {PROBED_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteProbe} />
             ))}
@@ -59,7 +67,7 @@ export function createWidgetHarness() {
   return {
     ...flows,
     /** Draws the widget; drawing again later stands for the screen being opened again. */
-    show: async (widget: React.ReactElement) => render(tree(widget)),
+    show: async (widget: Widget) => render(tree(widget)),
     /** The signed-in record as the user reload leaves it (with its id). */
     signIn: (user: Partial<User>) =>
       act(() => {

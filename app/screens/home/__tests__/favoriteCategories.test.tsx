@@ -2,15 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { actions, select } from '../../core/actions';
-import { colors } from '../../core/theme/colors';
-import type { Address } from '../../core/types/address';
-import type { Category, FavoriteCategory } from '../../core/types/category';
-import type { User } from '../../core/types/user';
-import type { CategoryPickerParams } from '../../navigation/types';
-import { CategoryGridContainer } from '../CategoryGrid';
-import { MyCategoriesRowContainer, type MyCategoriesRowOptions } from '../MyCategoriesRow';
-import { createWidgetHarness, type WidgetHarness } from '../testing/widgetHarness';
+import type { MyCategoriesRowOptions } from '../../../components/MyCategoriesRow';
+import { createWidgetHarness, type WidgetHarness } from '../../../components/testing/widgetHarness';
+import { actions, select } from '../../../core/actions';
+import { colors } from '../../../core/theme/colors';
+import type { Address } from '../../../core/types/address';
+import type { Category, FavoriteCategory } from '../../../core/types/category';
+import type { User } from '../../../core/types/user';
+import type { CategoryPickerParams } from '../../../navigation/types';
+import { CategoryGridContainer } from '../CategoryGridContainer';
+import { MyCategoriesRowContainer } from '../MyCategoriesRowContainer';
 
 const category = (id: number, name: string): Category => ({
   category_id: id,

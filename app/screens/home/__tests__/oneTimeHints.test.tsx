@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WALK_THOUGH_CLIENT } from '../../core/config';
-import { storageKeyOf } from '../../core/effects/deviceStorageEffects';
-import { OneTimeTooltipContainer } from '../OneTimeTooltip';
-import { createWidgetHarness, type WidgetHarness } from '../testing/widgetHarness';
-import { WalkthroughContainer } from '../WalkthroughModal';
+import { createWidgetHarness, type WidgetHarness } from '../../../components/testing/widgetHarness';
+import { WALK_THOUGH_CLIENT } from '../../../core/config';
+import { storageKeyOf } from '../../../core/effects/deviceStorageEffects';
+import { OneTimeTooltipContainer } from '../OneTimeTooltipContainer';
+import { WalkthroughContainer } from '../WalkthroughContainer';
 
 const KEY = 'home_wt_client_1';
 const TIP_KEY = 'home_client_1';
