@@ -5,9 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CallToActionCard } from '../../components/CallToActionCard';
 import { UpcomingJobsPager } from '../../components/HomePagers';
-import { OneTimeTooltipContainer } from '../../components/OneTimeTooltip';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { WalkthroughContainer } from '../../components/WalkthroughModal';
 import { WALK_THOUGH_CLIENT } from '../../core/config';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
@@ -15,8 +13,10 @@ import type { Job } from '../../core/types/job';
 import type { RootStackParamList } from '../../navigation/types';
 import { HomeHeading } from './HomeHeading';
 import { homeRefreshControl } from './homeRefresh';
+import { OneTimeTooltipContainer } from './OneTimeTooltipContainer';
 import type { HomeScrollReporter } from './PrincipalMainScreen';
 import { PostedRequestsPager } from './PostedRequestsPager';
+import { WalkthroughContainer } from './WalkthroughContainer';
 
 export interface ClientHomeProps {
   /** The client's own published jobs. */
@@ -72,7 +72,7 @@ export function ClientHome({ jobs, works, get, getRunningJobs, onScroll }: Clien
       {works.length > 0 ? (
         <>
           <HomeHeading text="Próximos servicios" />
-          <UpcomingJobsPager jobs={works} navigateScreen="RunningJob" />
+          <UpcomingJobsPager jobs={works} navigateScreen="RunningJob" navigation={navigation} />
         </>
       ) : null}
       {jobs.length === 0 ? (

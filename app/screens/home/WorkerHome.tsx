@@ -4,12 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CallToActionCard } from '../../components/CallToActionCard';
-import { CategoryGridContainer } from '../../components/CategoryGrid';
 import { JobRequestPager, ServiceCarousel, UpcomingJobsPager } from '../../components/HomePagers';
-import { MyCategoriesRowContainer, type CategoryTilePress } from '../../components/MyCategoriesRow';
-import { OneTimeTooltipContainer } from '../../components/OneTimeTooltip';
+import type { CategoryTilePress } from '../../components/MyCategoriesRow';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { WalkthroughContainer } from '../../components/WalkthroughModal';
 import { WALK_THOUGH_WORKER } from '../../core/config';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
@@ -18,10 +15,14 @@ import type { Service } from '../../core/types/service';
 import type { User } from '../../core/types/user';
 import type { HomeStackParamList, RootStackParamList } from '../../navigation/types';
 import { AllCategoriesSheet } from './AllCategoriesSheet';
+import { CategoryGridContainer } from './CategoryGridContainer';
 import { HomeHeading } from './HomeHeading';
 import { StatsSummaryCardContainer } from './StatsSummaryCard';
 import { homeRefreshControl } from './homeRefresh';
+import { MyCategoriesRowContainer } from './MyCategoriesRowContainer';
+import { OneTimeTooltipContainer } from './OneTimeTooltipContainer';
 import type { HomeScrollReporter } from './PrincipalMainScreen';
+import { WalkthroughContainer } from './WalkthroughContainer';
 
 export interface WorkerHomeProps {
   user: Partial<User> | undefined;
@@ -97,7 +98,11 @@ function WorkerTools({
         {assignedJobs.length > 0 ? (
           <>
             <HomeHeading text="Solicitudes de servicios para ti" />
-            <JobRequestPager jobs={assignedJobs} navigateScreen="JobDetail" />
+            <JobRequestPager
+              jobs={assignedJobs}
+              navigateScreen="JobDetail"
+              navigation={navigation}
+            />
           </>
         ) : null}
         <HomeHeading text="Mis categorias" />
@@ -109,7 +114,11 @@ function WorkerTools({
         {works.length > 0 ? (
           <>
             <HomeHeading text="Próximos servicios" />
-            <UpcomingJobsPager jobs={works} navigateScreen="RunningJobWorker" />
+            <UpcomingJobsPager
+              jobs={works}
+              navigateScreen="RunningJobWorker"
+              navigation={navigation}
+            />
           </>
         ) : null}
         {services.length === 0 ? (
@@ -135,7 +144,7 @@ function WorkerTools({
         {services.length > 0 ? (
           <>
             <HomeHeading text="Mis servicios" />
-            <ServiceCarousel services={services} />
+            <ServiceCarousel services={services} navigation={navigation} />
             <PrimaryButton
               testID="worker-home-add-service"
               text="Agregar Servicio"
