@@ -1,5 +1,11 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import { SEED_CLIENT, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+import {
+  SEED_CLIENT,
+  dismissWalkthrough,
+  openWelcome,
+  signInWithEmail,
+  waitForMain,
+} from './steps.mjs';
 
 const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 
@@ -16,23 +22,6 @@ async function withPhone(run) {
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-
-/** The first visit's walkthrough: three times SIGUIENTE, then ENTENDIDO. */
-async function dismissWalkthrough(page, name) {
-  const button = page.getByTestId('walkthrough-button');
-  await button.waitFor({ timeout: 10000 });
-  await screenshot(page, `${name}-walkthrough-1`);
-  // Each press slides the pager; the next one waits for the slide, as a person would.
-  for (let press = 0; press < 3; press += 1) {
-    await button.click();
-    await page.waitForTimeout(600);
-  }
-  if (!/entendido/i.test(await button.innerText())) {
-    throw new Error('the last slide does not offer ENTENDIDO');
-  }
-  await button.click();
-  await page.getByTestId('walkthrough').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Switches the home's segmented control to the side labelled `label`. */
 async function switchTo(page, label) {

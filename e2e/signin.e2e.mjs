@@ -2,6 +2,7 @@ import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browse
 import {
   SEED_CLIENT,
   acceptAlert,
+  dismissWalkthrough,
   mailsTo,
   openWelcome,
   signInWithEmail,
@@ -30,6 +31,7 @@ export const journeys = {
       await screenshot(page, 'signin-01-welcome');
       await signInWithEmail(page, SEED_CLIENT);
       await waitForMain(page);
+      await dismissWalkthrough(page);
       for (const tab of TABS) {
         await page.getByTestId(`tab-${tab}`).click();
         await screenshot(page, `signin-02-tab-${tab}`);
@@ -123,6 +125,7 @@ export const journeys = {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_CLIENT);
       await waitForMain(page);
+      await dismissWalkthrough(page);
       const bar = page.getByTestId('selected-address-bar');
       await bar.waitFor();
       await screenshot(page, 'address-01-home-bar');

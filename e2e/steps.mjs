@@ -1,5 +1,7 @@
-// Steps the sign-in journeys share: the welcome screen, the e-mail sign-in and the local
-// cloud's outbox, read straight from the page's storage.
+// Steps the journeys share: the welcome screen, the e-mail sign-in, the home's first-visit
+// walkthrough and the local cloud's outbox, read straight from the page's storage.
+
+import { screenshot } from './browser.mjs';
 
 export const SEED_CLIENT = { email: 'cliente@taviro.cl', password: 'Cliente123' };
 const MAIL_KEY = '@taviro/cloud/mail';
@@ -14,6 +16,26 @@ export async function signInWithEmail(page, { email, password }) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * The walkthrough a home side shows on a user's first visit: three times SIGUIENTE, then
+ * ENTENDIDO. With `name`, its first slide is kept as a screenshot.
+ */
+export async function dismissWalkthrough(page, name) {
+  const button = page.getByTestId('walkthrough-button');
+  await button.waitFor({ timeout: 10000 });
+  if (name) await screenshot(page, `${name}-walkthrough-1`);
+  // Each press slides the pager; the next one waits for the slide, as a person would.
+  for (let press = 0; press < 3; press += 1) {
+    await button.click();
+    await page.waitForTimeout(600);
+  }
+  if (!/entendido/i.test(await button.innerText())) {
+    throw new Error('the last slide does not offer ENTENDIDO');
+  }
+  await button.click();
+  await page.getByTestId('walkthrough').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 export async function waitForMain(page) {
