@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { User } from '../../../core/types/user';
 import type { AppHarness } from '../../auth/testing/screenHarness';
+import { homeRefreshControl } from '../homeRefresh';
 import { homeTabLabels, showsWorkerSide } from '../PrincipalMainScreen';
 import {
   CLIENT_LOADS,
@@ -112,6 +113,43 @@ describe('the Worker side for a user who is not a Worker', () => {
     await fireEvent.press(screen.getByTestId('worker-home-become-worker'));
     await app.run(() => undefined);
     expect(app.path()).toEqual(['BeWorkerFlow', 'BecomeWorker']);
+  });
+});
+
+describe('pulling a side down', () => {
+  const pull = (testID: string) =>
+    screen.getByTestId(testID).props.refreshControl as
+      { props: { refreshing: boolean; onRefresh: () => void } } | undefined;
+
+  it.each<['client' | 'worker', string, string[]]>([
+    ['client', 'client-home', CLIENT_LOADS],
+    ['worker', 'worker-home', WORKER_LOADS],
+  ])(
+    'on a phone the %s side sends its loads again, never showing as running',
+    async (who, testID, loads) => {
+      app = await homeOf(who);
+      const control = pull(testID)!;
+      expect(control.props.refreshing).toBe(false);
+      const since = app.seen.length;
+      await app.run(() => control.props.onRefresh());
+      expect(loadsSince(app, since)).toEqual(loads);
+    },
+  );
+
+  it("has nothing to pull in the client's form of the Worker side", async () => {
+    app = await homeOf('client');
+    await fireEvent.press(homeTab('Worker'));
+    expect(screen.queryAllByTestId(/^(client|worker)-home$/)).toHaveLength(0);
+    expect(screen.getByTestId('category-grid').props.refreshControl).toBeUndefined();
+  });
+
+  it('does nothing on the web, where the lists reload when a side opens', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      expect(homeRefreshControl(() => undefined)).toBeUndefined();
+    } finally {
+      os.restore();
+    }
   });
 });
 
