@@ -89,7 +89,7 @@ describe('UpcomingJobsPager', () => {
       within(screen.getByTestId('upcoming-job-job-1')).queryByTestId('job-picture-own'),
     ).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('upcoming-job-job-2'));
+    await h.press(screen.getByTestId('upcoming-job-job-2'));
     expect(screen.getByTestId('opened-route')).toHaveTextContent('RunningJobWorker');
     expect(h.params()).toEqual({ screen: 'CurrentJob', params: { job: second } });
   });
@@ -126,7 +126,7 @@ describe('JobRequestPager', () => {
     await swipeTo('job-requests-pager', 1);
     expect(activeDot('job-requests-dots', 2)).toBe(1);
 
-    await fireEvent.press(screen.getByTestId('job-request-job-2'));
+    await h.press(screen.getByTestId('job-request-job-2'));
     expect(screen.getByTestId('opened-route')).toHaveTextContent('JobDetail');
     expect(h.params()).toEqual({ item: jobs[1] });
   });
@@ -148,7 +148,7 @@ describe('ServiceCarousel', () => {
       within(screen.getByTestId('service-card-srv-2')).getByTestId('job-picture-own'),
     ).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('service-card-srv-1'));
+    await h.press(screen.getByTestId('service-card-srv-1'));
     expect(screen.getByTestId('opened-route')).toHaveTextContent('ServiceDetail');
     expect(h.params()).toEqual({ item });
   });

@@ -1,12 +1,13 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actions } from '../../core/actions';
 import type { User } from '../../core/types/user';
+import { transitionsEnd } from '../../navigation/testing/renderNavigator';
 import { createFlowHarness } from '../../testing/flowHarness';
 import { createMemoryStorage, createPlatform, PlatformProvider } from '../../platform';
 
@@ -34,7 +35,9 @@ function RouteProbe() {
  * A widget on the first screen of a small stack (given that screen's navigation when it asks), over a real store and a fresh local platform
  * whose device storage outlives re-renders (one device). Every action is recorded.
  */
-export function createWidgetHarness() {
+export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
+  // On the fake clock the test's own advances end the stack's transitions.
+  const settle = () => (options.clock === 'fake' ? Promise.resolve() : act(transitionsEnd));
   const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
   const flows = createFlowHarness({ platform });
   let routeParams: Record<string, unknown> = {};
@@ -67,7 +70,16 @@ export function createWidgetHarness() {
   return {
     ...flows,
     /** Draws the widget; drawing again later stands for the screen being opened again. */
-    show: async (widget: Widget) => render(tree(widget)),
+    show: async (widget: Widget) => {
+      const view = await render(tree(widget));
+      await settle();
+      return view;
+    },
+    /** Presses, and lets a route it opens finish its transition. */
+    press: async (element: Parameters<typeof fireEvent.press>[0]) => {
+      await fireEvent.press(element);
+      await settle();
+    },
     /** The signed-in record as the user reload leaves it (with its id). */
     signIn: (user: Partial<User>) =>
       act(() => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -70,7 +70,7 @@ describe('MyCategoriesRow', () => {
     ]);
     expect(tint('category-see-all-picture')).toBe(colors.category.dark.color4);
 
-    await fireEvent.press(screen.getByText('Ver Todas'));
+    await h.press(screen.getByText('Ver Todas'));
     expect(onPress).toHaveBeenCalledWith({ index: 3, category: undefined });
   });
 
@@ -106,7 +106,7 @@ describe('MyCategoriesRow', () => {
 
   it('adds each picked category to the favourites as they are when the picker answers', async () => {
     await showRow({ myCategories: [favorite(GASFITERIA)] }, { editable: true });
-    await fireEvent.press(screen.getByTestId('category-add-2'));
+    await h.press(screen.getByTestId('category-add-2'));
     expect(screen.getByTestId('opened-route')).toHaveTextContent('CategoryPicker');
     const { callback } = h.params() as unknown as CategoryPickerParams;
 
@@ -141,7 +141,9 @@ describe('CategoryGrid', () => {
   async function showGrid(props: React.ComponentProps<typeof CategoryGridContainer>) {
     await h.show(<CategoryGridContainer {...props} />);
     await waitFor(() => expect(h.ofType(actions('categories').GET.SUCCESS)).toHaveLength(1));
-    h.dispatch({ type: actions('categories').GET.SUCCESS, response: list });
+    await act(() => {
+      h.dispatch({ type: actions('categories').GET.SUCCESS, response: list });
+    });
     await screen.findByText('Aseo');
   }
 
@@ -149,7 +151,7 @@ describe('CategoryGrid', () => {
     const onChange = jest.fn();
     await showGrid({ onChange });
     expect(h.ofType(actions('categories').GET.START)).toHaveLength(1);
-    await fireEvent.press(screen.getByText('Pintura'));
+    await h.press(screen.getByText('Pintura'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('opened-route')).toHaveTextContent('Jobs');
     expect(h.params()).toEqual({ category: PINTURA, category_id: [] });
@@ -159,7 +161,7 @@ describe('CategoryGrid', () => {
     const onPress = jest.fn();
     const onChange = jest.fn();
     await showGrid({ onPress, onChange });
-    await fireEvent.press(screen.getByText('Jardinería'));
+    await h.press(screen.getByText('Jardinería'));
     expect(onPress).toHaveBeenCalledWith(JARDIN);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('opened-route')).toBeNull();

@@ -36,7 +36,7 @@ async function openWalkthrough(h: WidgetHarness) {
 let h: WidgetHarness;
 beforeEach(() => {
   jest.useFakeTimers();
-  h = createWidgetHarness();
+  h = createWidgetHarness({ clock: 'fake' });
 });
 afterEach(() => {
   h.stop();
