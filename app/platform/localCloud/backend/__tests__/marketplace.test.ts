@@ -4,6 +4,8 @@ import { TABLES } from '../records';
 import { createHarness } from '../testing/harness';
 import { bidBody, HOUR, pay, publish, validate } from '../testing/market';
 
+type Harness = ReturnType<typeof createHarness>;
+
 /** The ids of the jobs a listing gives, newest first (the seed's own requests among them). */
 async function jobIds(
   h: Harness,
