@@ -69,6 +69,7 @@ export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
 
   return {
     ...flows,
+    platform,
     /** Draws the widget; drawing again later stands for the screen being opened again. */
     show: async (widget: Widget) => {
       const view = await render(tree(widget));

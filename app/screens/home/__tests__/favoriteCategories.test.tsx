@@ -10,6 +10,7 @@ import type { Address } from '../../../core/types/address';
 import type { Category, FavoriteCategory } from '../../../core/types/category';
 import type { User } from '../../../core/types/user';
 import type { CategoryPickerParams } from '../../../navigation/types';
+import { addPerson, signInAs } from '../../../testing/seedPeople';
 import { CategoryGridContainer } from '../CategoryGridContainer';
 import { MyCategoriesRowContainer } from '../MyCategoriesRowContainer';
 
@@ -84,10 +85,19 @@ describe('MyCategoriesRow', () => {
   });
 
   it("shows the open jobs of each tile's category in the selected commune, and none without a selection", async () => {
-    await h.platform.documents.set('jobsCluster', 'PROVIDENCIA_1', { category_id: 1, badge: 4 });
-    await h.platform.documents.set('jobsCluster', 'PROVIDENCIA_3', { category_id: 3, badge: 0 });
-    const user = { addresses: [HOME], myCategories: [GASFITERIA, PINTURA, JARDIN].map(favorite) };
-    await h.signIn({ userId: 'ana', ...user });
+    await h.platform.cloud.documents.set('jobsCluster', 'PROVIDENCIA_1', {
+      category_id: 1,
+      badge: 4,
+    });
+    await h.platform.cloud.documents.set('jobsCluster', 'PROVIDENCIA_3', {
+      category_id: 3,
+      badge: 0,
+    });
+    const ana = await addPerson(h.platform, 'ana@taviro.cl', {
+      addresses: [HOME],
+      myCategories: [GASFITERIA, PINTURA, JARDIN].map(favorite),
+    });
+    await act(() => signInAs(h, ana));
     h.dispatch(select('address', { uid: HOME.uid }));
     await h.show(<MyCategoriesRowContainer showBadge />);
 
