@@ -118,6 +118,15 @@ export const journeys = {
       await page.getByTestId('category-see-all').click();
       await visible(page, 'Todas nuestras categorias');
       await screenshot(page, 'home-10-worker-all-categories');
+      // Dragging the sheet down by its grab bar closes it (measured once it has slid up).
+      const grab = await page.getByTestId('all-categories-grab').boundingBox();
+      await page.mouse.move(grab.x + grab.width / 2, grab.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(grab.x + grab.width / 2, grab.y + 200, { steps: 10 });
+      await page.mouse.up();
+      await page.getByTestId('all-categories-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('category-see-all').click();
+      await visible(page, 'Todas nuestras categorias');
       await page.getByTestId('all-categories-sheet').getByText('Pintura', { exact: true }).click();
       await page.getByTestId('all-categories-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('header-back').last().click();

@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BoldText } from '../../components/AppText';
 import { colors } from '../../core/theme/colors';
@@ -17,35 +18,36 @@ export interface AllCategoriesSheetProps {
 
 /** The swipe-down sheet with every category, opened from the favourites row. */
 export function AllCategoriesSheet({ visible, onClose, children }: AllCategoriesSheetProps) {
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 5,
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > CLOSE_DRAG) onClose();
-        },
-      }),
-    [onClose],
-  );
+  // A finger or, on the web, a mouse; the callback runs on the JavaScript thread.
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .onEnd((event) => {
+      if (event.translationY > CLOSE_DRAG) onClose();
+    });
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Cerrar" />
-      <View testID="all-categories-sheet" style={styles.sheet}>
-        <View testID="all-categories-grab" style={styles.header} {...drag.panHandlers}>
-          <View style={styles.grab} />
-          <BoldText fontSize={24} color={colors.text.title}>
-            Todas nuestras categorias
-          </BoldText>
+      {/* A modal is a root of its own: its gestures need their own handler root. */}
+      <GestureHandlerRootView style={styles.root}>
+        <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Cerrar" />
+        <View testID="all-categories-sheet" style={styles.sheet}>
+          <GestureDetector gesture={drag}>
+            <View testID="all-categories-grab" style={styles.header}>
+              <View style={styles.grab} />
+              <BoldText fontSize={24} color={colors.text.title}>
+                Todas nuestras categorias
+              </BoldText>
+            </View>
+          </GestureDetector>
+          <View style={styles.body}>{children}</View>
         </View>
-        <View style={styles.body}>{children}</View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     position: 'absolute',
