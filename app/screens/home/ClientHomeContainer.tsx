@@ -13,7 +13,7 @@ export function ClientHomeContainer({ onScroll }: { onScroll: HomeScrollReporter
     <ClientHome
       jobs={jobs}
       works={works}
-      get={() => dispatch(get('mejobs'))}
+      get={() => dispatch(get('meJobs'))}
       getRunningJobs={() => dispatch(get('owner_running_jobs'))}
       onScroll={onScroll}
     />

@@ -85,7 +85,7 @@ describe('right after an e-mail sign-in', () => {
   ])('the %s side and the bell get their lists from the first loads', async (who, loads) => {
     app = await homeOf(who);
     const arrived = app.seen.findIndex((action) => action.type === 'GET.USER.SUCCESS');
-    const types = app.seen.map((action) => action.type);
+    const types: string[] = app.seen.map((action) => action.type);
     for (const load of loads) {
       expect(types.indexOf(load)).toBeLessThan(arrived);
       expect(types).toContain(load.replace(/START$/, 'SUCCESS'));

@@ -38,7 +38,7 @@ export async function homeOf(who: keyof typeof SEED_SIGNIN) {
 /** The last start of every side load has its answer, so a list put afterwards stays. */
 export async function sideSettled(app: AppHarness) {
   await waitFor(() => {
-    const types = app.seen.map((action) => action.type);
+    const types: string[] = app.seen.map((action) => action.type);
     for (const answer of SIDE_ANSWERS) {
       const started = types.lastIndexOf(`${answer}START`);
       const ended = Math.max(
