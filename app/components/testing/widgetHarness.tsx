@@ -93,7 +93,6 @@ export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
       }),
     /** The params the last opened route received. */
     params: () => routeParams,
-    ofType: (type: string) => flows.seen.filter((action) => action.type === type),
   };
 }
 

@@ -108,7 +108,8 @@ describe('MyCategoriesRow', () => {
     expect(screen.queryByTestId('category-tile-2-badge')).toBeNull();
 
     await screen.unmount();
-    h.dispatch(select('address', undefined));
+    // What a selection of nothing leaves in the store.
+    h.dispatch({ type: actions('address').SELECT.START, data: undefined });
     await h.show(<MyCategoriesRowContainer showBadge />);
     await waitFor(() => expect(h.ofType(actions('jobCluster').GET.ERROR)).toHaveLength(4));
     expect(screen.queryByTestId('category-tile-0-badge')).toBeNull();
