@@ -93,7 +93,8 @@ export function CategoryGrid({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 / 3, alignItems: 'center', padding: 8 },
+  // A fixed share, so a short last row keeps the width of the rows above it.
+  cell: { width: '33.333%', alignItems: 'center', padding: 8 },
   box: {
     width: '100%',
     aspectRatio: 1,

@@ -22,6 +22,8 @@ export interface CategoryTileProps {
 }
 
 export interface CategoryTileBinding {
+  /** The selected address the badge belongs to: the tile asks again when it changes. */
+  badgeKey?: string;
   /** Open jobs per `category_id` in the selected address's commune. */
   cluster: Record<string, number>;
   get: (data: { item: FavoriteCategory }) => void;
@@ -35,6 +37,7 @@ export function CategoryTile({
   showBadge = false,
   cluster,
   get: getBadge,
+  badgeKey,
 }: CategoryTileProps & CategoryTileBinding) {
   const size = useTileSize();
   const gradientId = `tile${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -44,9 +47,9 @@ export function CategoryTile({
 
   useEffect(() => {
     if (showBadge) getBadge({ item: favorite });
-    // Once, when the tile is first drawn.
+    // When the tile is first drawn, and again once the restored or newly chosen address arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [badgeKey]);
 
   const badge = showBadge && own ? cluster[String(own.category_id)] : undefined;
   return (

@@ -13,9 +13,18 @@ export type { CategoryTilePress } from '../../components/CategoryTile';
 /** A favourite's tile with the open jobs of its category in the selected commune. */
 export function CategoryTileContainer(props: CategoryTileProps) {
   const cluster = useAppSelector((state) => state.categories.cluster);
+  const badgeKey = useAppSelector((state) => {
+    const selection = state.address.selectedAddress;
+    return selection && 'uid' in selection ? String(selection.uid) : undefined;
+  });
   const dispatch = useAppDispatch();
   return (
-    <CategoryTile {...props} cluster={cluster} get={(data) => dispatch(get('jobCluster', data))} />
+    <CategoryTile
+      {...props}
+      cluster={cluster}
+      badgeKey={badgeKey}
+      get={(data) => dispatch(get('jobCluster', data))}
+    />
   );
 }
 

@@ -115,6 +115,28 @@ describe('MyCategoriesRow', () => {
     expect(screen.queryByTestId('category-tile-0-badge')).toBeNull();
   });
 
+  it('asks again for the badges once the address selection arrives after the row is drawn', async () => {
+    await h.platform.cloud.documents.set('jobsCluster', 'PROVIDENCIA_1', {
+      category_id: 1,
+      badge: 2,
+    });
+    const ana = await addPerson(h.platform, 'ana@taviro.cl', {
+      addresses: [HOME],
+      myCategories: [favorite(GASFITERIA)],
+    });
+    await act(() => signInAs(h, ana));
+    // As after a launch: the home is drawn before the stored selection is restored.
+    await h.show(<MyCategoriesRowContainer showBadge />);
+    await waitFor(() => expect(h.ofType(actions('jobCluster').GET.ERROR)).toHaveLength(1));
+    expect(screen.queryByTestId('category-tile-0-badge')).toBeNull();
+
+    await act(() => {
+      h.dispatch(select('address', { uid: HOME.uid }));
+    });
+    await waitFor(() => expect(screen.getByTestId('category-tile-0-badge')).toHaveTextContent('2'));
+    expect(h.ofType(actions('jobCluster').GET.START)).toHaveLength(2);
+  });
+
   it('adds each picked category to the favourites as they are when the picker answers', async () => {
     await showRow({ myCategories: [favorite(GASFITERIA)] }, { editable: true });
     await h.press(screen.getByTestId('category-add-2'));
