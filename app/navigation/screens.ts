@@ -41,7 +41,9 @@ export const screens = {
       require('../screens/home/PrincipalMainContainer') as typeof import('../screens/home/PrincipalMainContainer')
     ).PrincipalMainContainer,
   CategoryPickerScreen: placeholder,
-  JobsScreen: placeholder,
+  JobsScreen: () =>
+    (require('../screens/jobs/JobsContainer') as typeof import('../screens/jobs/JobsContainer'))
+      .JobsContainer,
   ChatRoomScreen: placeholder,
   MyStatsScreen: placeholder,
   NotificationScreen: placeholder,
@@ -89,11 +91,17 @@ export const screens = {
   BecomeWorkerScreen: placeholder,
   CurrentJobScreen: placeholder,
   CurrentJobWorkerScreen: placeholder,
-  JobDetailScreen: placeholder,
+  JobDetailScreen: () =>
+    (
+      require('../screens/jobs/JobDetailContainer') as typeof import('../screens/jobs/JobDetailContainer')
+    ).JobDetailContainer,
   ServiceDetailScreen: placeholder,
   PaymentScreen: placeholder,
   SearchServiceScreen: placeholder,
-  EvaluateUserScreen: placeholder,
+  EvaluateUserScreen: () =>
+    (
+      require('../screens/evaluation/EvaluateUserContainer') as typeof import('../screens/evaluation/EvaluateUserContainer')
+    ).EvaluateUserContainer,
   GalleryScreen: () =>
     (require('../screens/auth/GalleryScreen') as typeof import('../screens/auth/GalleryScreen'))
       .GalleryScreen,

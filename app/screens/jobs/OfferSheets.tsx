@@ -1,0 +1,144 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BoldText } from '../../components/AppText';
+import { LabeledInput } from '../../components/LabeledInput';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { colors } from '../../core/theme/colors';
+import type { Job } from '../../core/types/job';
+import { dateToHumanFormat2, timeToHumanFormat } from '../../core/utils';
+import { ChoiceRow } from './OfferFields';
+import { canPlaceOffer, MEASURES_OF_DELIVERY, type OfferDraft } from './offerForm';
+import { PriceStepperInput } from './PriceStepperInput';
+import { dayOptions, timeOptions } from './scheduleOptions';
+import { SlideUpSheet, type SlideUpSheetHandle } from './SlideUpSheet';
+
+interface SheetProps {
+  visible: boolean;
+  job: Partial<Job>;
+  draft: OfferDraft;
+  onDraft: (change: Partial<OfferDraft>) => void;
+  onClose: () => void;
+  /** Called once the sheet has slid away. */
+  onSubmit: () => void;
+}
+
+function CommentField({ draft, onDraft }: Pick<SheetProps, 'draft' | 'onDraft'>) {
+  return (
+    <LabeledInput
+      testID="offer-comment"
+      label="Comentario del Worker"
+      placeholder="ej: Puedo llegar a primera hora"
+      text={draft.comment}
+      onChange={(comment) => onDraft({ comment })}
+      multiline
+      numberOfLines={4}
+      height={200}
+      alignText="top"
+      style={styles.field}
+    />
+  );
+}
+
+/** The auction offer: amount, comment, delivery time and, for a range, the day and time. */
+export function CounterofferSheet(props: SheetProps) {
+  const { job, draft, onDraft } = props;
+  const sheet = useRef<SlideUpSheetHandle>(null);
+  return (
+    <SlideUpSheet
+      ref={sheet}
+      visible={props.visible}
+      onClose={props.onClose}
+      testID="counteroffer-sheet"
+    >
+      <BoldText fontSize={20} color={colors.mainColor}>
+        Contraoferta
+      </BoldText>
+      <PriceStepperInput
+        text={draft.priceText}
+        onChange={(priceText) => onDraft({ priceText })}
+        style={styles.field}
+      />
+      <CommentField draft={draft} onDraft={onDraft} />
+      <View style={styles.delivery}>
+        <LabeledInput
+          testID="offer-delivery"
+          label="Tiempo de entrega"
+          placeholder="0"
+          keyboardType="decimal-pad"
+          text={draft.deliveryText}
+          onChange={(deliveryText) => onDraft({ deliveryText })}
+          style={styles.deliveryTime}
+        />
+        <ChoiceRow
+          testID="offer-measure"
+          label="Medida"
+          options={MEASURES_OF_DELIVERY}
+          value={draft.measure}
+          textOf={(measure) => measure}
+          onChange={(measure) => onDraft({ measure })}
+        />
+      </View>
+      {job.isBetween ? (
+        <ChoiceRow
+          testID="offer-date"
+          label="Fecha"
+          options={dayOptions(job)}
+          value={draft.bidDate}
+          textOf={dateToHumanFormat2}
+          onChange={(bidDate) => onDraft({ bidDate })}
+        />
+      ) : null}
+      {job.isBetweenHour ? (
+        <ChoiceRow
+          testID="offer-time"
+          label="Hora"
+          options={timeOptions(job)}
+          value={draft.bidTime}
+          textOf={timeToHumanFormat}
+          onChange={(bidTime) => onDraft({ bidTime })}
+        />
+      ) : null}
+      <PrimaryButton
+        testID="offer-submit"
+        text="Realizar Oferta"
+        isDisabled={!canPlaceOffer(draft)}
+        onPress={() => sheet.current?.close(props.onSubmit)}
+        style={styles.button}
+      />
+    </SlideUpSheet>
+  );
+}
+
+/** Accepting a direct request: only a comment for the client. */
+export function AcceptSheet(props: SheetProps) {
+  const sheet = useRef<SlideUpSheetHandle>(null);
+  return (
+    <SlideUpSheet
+      ref={sheet}
+      visible={props.visible}
+      onClose={props.onClose}
+      keyboardOffset={140}
+      testID="accept-sheet"
+    >
+      <BoldText fontSize={20} color={colors.mainColor}>
+        Aceptar trabajo
+      </BoldText>
+      <CommentField draft={props.draft} onDraft={props.onDraft} />
+      <PrimaryButton
+        testID="accept-submit"
+        text="Confirmar trabajo"
+        isDisabled={props.draft.comment === ''}
+        onPress={() => sheet.current?.close(props.onSubmit)}
+        style={styles.button}
+      />
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 15 },
+  delivery: { flexDirection: 'row', alignItems: 'flex-end', gap: 15 },
+  deliveryTime: { flex: 1, marginTop: 15 },
+  button: { marginTop: 20 },
+});
