@@ -53,7 +53,6 @@ const freshDraft = (): OfferDraft => ({
   bidTime: Date.now(),
 });
 
-
 /** A published job as a Worker sees it, with the offer or the answer to a direct request. */
 export function JobDetailScreen({
   item,
@@ -125,11 +124,12 @@ export function JobDetailScreen({
     }
   };
 
-  const reject = () =>
+  const reject = () => {
     showDialog('Taviro', '¿Quieres rechazar el trabajo?', [
       { text: 'No' },
       { text: 'Si', onPress: () => rejectJob(job) },
     ]);
+  };
 
   // The offers flow reads the owner from the job it is given: only the loaded job has it.
   const submit = () => {
