@@ -1,0 +1,133 @@
+import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import * as steps from './steps.mjs';
+
+const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
+const LEAK_JOB = 'Reparar filtración bajo lavaplatos';
+const SOCKETS_JOB = 'Cambiar enchufes del living';
+const TAKEN_JOB = 'Pintar dormitorio';
+const JOBS_KEY = '@taviro/cloud/tables/jobs';
+const CLASH_TEXT =
+  'No puedes ofertar por este trabajo porque tienes conflicto de horario con otro trabajo que ya tomaste';
+
+async function withPhone(run) {
+  const browser = await openBrowser();
+  try {
+    const phone = await openPhone(browser);
+    await run(phone);
+    assertNoPageErrors(phone.errors);
+  } finally {
+    await browser.close();
+  }
+}
+
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+
+/** The Worker's home: past its first-visit hints, then the favourite tile named `category`. */
+async function openFeedFromHome(page, category) {
+  await steps.dismissWalkthrough(page);
+  const tooltip = page.getByTestId('tooltip-home_tooltip_1-close');
+  if (await tooltip.isVisible().catch(() => false)) await tooltip.click();
+  await page.getByRole('button', { name: category, exact: true }).first().click();
+  await page.getByTestId('jobs-screen').waitFor({ timeout: 15000 });
+}
+
+/**
+ * The local cloud's job rows, read and changed in the page's storage: the journey needs a job
+ * the Worker already holds, which only a client's payment would give.
+ */
+async function giveWorkerJobAt(page, takenName, atName) {
+  await page.evaluate(
+    ([key, taken, at]) => {
+      const rows = JSON.parse(localStorage.getItem(key));
+      const all = Object.values(rows);
+      const worker = JSON.parse(localStorage.getItem('@currentUser')).userId;
+      const target = all.find((row) => row.job_name === at);
+      const held = all.find((row) => row.job_name === taken);
+      Object.assign(held, { status: 'ACCEPTED', job_vendor_id: worker, job_time: target.job_time });
+      localStorage.setItem(key, JSON.stringify(rows));
+    },
+    [JOBS_KEY, takenName, atName],
+  );
+}
+
+async function chooseChip(page, text) {
+  await page.getByTestId(`chip-${text}`).click();
+}
+
+export const journeys = {
+  async 'the seed Worker finds a job in a category feed, offers $26.000 and sees it answered; a clash shows its toast'(
+    url,
+  ) {
+    await withPhone(async ({ page }) => {
+      await steps.openWelcome(page, url);
+      await steps.signInWithEmail(page, SEED_WORKER);
+      await steps.waitForMain(page);
+      await openFeedFromHome(page, 'Gasfitería');
+
+      await visible(page, 'Subcategorias');
+      await screenshot(page, 'offers-01-feed-empty-selection');
+      await chooseChip(page, 'Filtraciones y fugas');
+      await visible(page, LEAK_JOB);
+      await visible(page, 'Gasfitería / Filtraciones y fugas');
+      await visible(page, '$20.000');
+      await screenshot(page, 'offers-02-feed');
+      await page.getByRole('tab', { name: 'Comunas' }).click();
+      await visible(page, 'Región Metropolitana');
+      await screenshot(page, 'offers-03-feed-communes');
+      await page.getByRole('tab', { name: 'Precio' }).click();
+      await page.getByTestId('price-level-1').click();
+      await visible(page, 'Desde $50.000');
+      if (await page.getByText(LEAK_JOB, { exact: true }).isVisible()) {
+        throw new Error('a $20.000 job shows with the $50.000 level in force');
+      }
+      await page.getByTestId('price-level-1').click();
+      await visible(page, LEAK_JOB);
+
+      await page.getByText(LEAK_JOB, { exact: true }).click();
+      await page.getByTestId('job-detail-offer').waitFor({ timeout: 15000 });
+      await visible(page, 'Públicado por Pedro González');
+      await visible(page, 'A las 10:00');
+      await screenshot(page, 'offers-04-job-detail');
+
+      await page.getByTestId('job-detail-offer').click();
+      const amount = page.getByTestId('price-stepper-input');
+      await amount.waitFor();
+      if ((await amount.inputValue()) !== '$20.000')
+        throw new Error('the stepper does not start at $20.000');
+      await amount.fill('25000');
+      await page.getByTestId('price-stepper-plus').click();
+      if ((await amount.inputValue()) !== '$26.000') throw new Error('"+" did not give $26.000');
+      await page.getByTestId('offer-comment').fill('Puedo llegar a primera hora');
+      await page.getByTestId('offer-delivery').fill('2');
+      await page.getByTestId('offer-measure-Horas').click();
+      await screenshot(page, 'offers-05-counteroffer-sheet');
+      await page.getByTestId('offer-submit').click();
+      await visible(page, 'Tu oferta fue enviada exitosamente');
+      await visible(
+        page,
+        'Ya realizaste una oferta en este servicio, ahora espera la respuesta del cliente.',
+      );
+      await screenshot(page, 'offers-06-offer-sent');
+      if (await page.getByTestId('job-detail-offer').count())
+        throw new Error('OFERTAR still shows');
+
+      // A job the Worker holds at the time of another: its offer clashes.
+      await giveWorkerJobAt(page, TAKEN_JOB, SOCKETS_JOB);
+      await page.reload();
+      await steps.waitForMain(page);
+      await page.getByRole('button', { name: 'Electricidad', exact: true }).first().click();
+      await page.getByTestId('jobs-screen').waitFor({ timeout: 15000 });
+      await chooseChip(page, 'Enchufes e interruptores');
+      await page.getByText(SOCKETS_JOB, { exact: true }).click();
+      await page.getByTestId('job-detail-offer').click();
+      await page.getByTestId('price-stepper-input').fill('15000');
+      await page.getByTestId('offer-comment').fill('Llevo los enchufes');
+      await page.getByTestId('offer-delivery').fill('1');
+      await page.getByTestId('offer-submit').click();
+      await visible(page, CLASH_TEXT);
+      await screenshot(page, 'offers-07-clash-toast');
+      await page.getByTestId('job-detail-offer').waitFor({ timeout: 10000 });
+    });
+  },
+};
