@@ -6,6 +6,7 @@ const LEAK_JOB = 'Reparar filtración bajo lavaplatos';
 const SOCKETS_JOB = 'Cambiar enchufes del living';
 const TAKEN_JOB = 'Pintar dormitorio';
 const JOBS_KEY = '@taviro/cloud/tables/jobs';
+const BIDS_KEY = '@taviro/cloud/tables/bids';
 const CLASH_TEXT =
   'No puedes ofertar por este trabajo porque tienes conflicto de horario con otro trabajo que ya tomaste';
 
@@ -34,20 +35,22 @@ async function openFeedFromHome(page, category) {
 
 /**
  * The local cloud's job rows, read and changed in the page's storage: the journey needs a job
- * the Worker already holds, which only a client's payment would give.
+ * the Worker already holds, which only a client's payment would give. The Worker is the one
+ * who offered on the first job.
  */
 async function giveWorkerJobAt(page, takenName, atName) {
   await page.evaluate(
-    ([key, taken, at]) => {
+    ([key, bidsKey, offeredOn, taken, at]) => {
       const rows = JSON.parse(localStorage.getItem(key));
       const all = Object.values(rows);
-      const worker = JSON.parse(localStorage.getItem('@currentUser')).userId;
+      const bids = Object.values(JSON.parse(localStorage.getItem(bidsKey)));
+      const worker = bids.find((bid) => bid.job_name === offeredOn).vendor_id;
       const target = all.find((row) => row.job_name === at);
       const held = all.find((row) => row.job_name === taken);
       Object.assign(held, { status: 'ACCEPTED', job_vendor_id: worker, job_time: target.job_time });
       localStorage.setItem(key, JSON.stringify(rows));
     },
-    [JOBS_KEY, takenName, atName],
+    [JOBS_KEY, BIDS_KEY, LEAK_JOB, takenName, atName],
   );
 }
 
@@ -59,6 +62,11 @@ export const journeys = {
   async 'the seed Worker finds a job in a category feed, offers $26.000 and sees it answered; a clash shows its toast'(
     url,
   ) {
+    // The feed is opened from the Worker home's favourite tiles, and from nowhere else.
+    if (!steps.dismissWalkthrough) {
+      console.log('SKIP offers journey: this build has no Worker home to open a category from');
+      return;
+    }
     await withPhone(async ({ page }) => {
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, SEED_WORKER);

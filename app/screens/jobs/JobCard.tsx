@@ -17,7 +17,7 @@ import type { Job } from '../../core/types/job';
 import { moneyFormat } from '../../core/utils';
 
 /** Every feed row has this height (card and margin), so the list can place rows unmeasured. */
-export const JOB_ROW_HEIGHT = 400;
+export const JOB_ROW_HEIGHT = 380;
 const COVER_HEIGHT = 160;
 
 export interface JobCardProps {

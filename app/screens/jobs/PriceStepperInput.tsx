@@ -69,7 +69,7 @@ export function PriceStepperInput({
           placeholder={placeholder}
           placeholderTextColor="#999"
           keyboardType="number-pad"
-          numberOfLines={numberOfLines}
+          {...(numberOfLines > 1 ? { numberOfLines, multiline: true } : {})}
           textContentType={textContentType}
           autoComplete={autoCompleteType}
           secureTextEntry={secureTextEntry}
@@ -99,21 +99,17 @@ export function PriceStepperInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPicture: { width: 20, height: 20, resizeMode: 'contain' },
+  button: { width: 40, height: 40, borderRadius: 20 },
+  buttonPicture: { width: 40, height: 40 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   boxIdle: { borderWidth: 1, borderColor: colors.grayLigth },
   boxFocused: { borderWidth: 2, borderColor: colors.mainColor },
   prefix: { marginLeft: 10 },
   input: {
     flex: 1,
+    minWidth: 0,
+    width: '100%',
+    height: '100%',
     textAlign: 'center',
     fontSize: 20,
     fontFamily: fontFamily.bold,
