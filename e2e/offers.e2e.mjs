@@ -1,5 +1,8 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import * as steps from './steps.mjs';
+import * as sharedSteps from './steps.mjs';
+
+// The home's steps (its walkthrough) land with the home itself.
+const steps = { ...sharedSteps };
 
 const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 const LEAK_JOB = 'Reparar filtración bajo lavaplatos';
