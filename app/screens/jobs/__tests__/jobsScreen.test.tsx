@@ -130,4 +130,21 @@ describe('job feed', () => {
     await app.run(() => undefined);
     expect(app.path()).toEqual(['JobDetail']);
   });
+
+  it('a feed of 500 jobs draws only the rows near the screen', async () => {
+    await openFeed(PLUMBING, ['Filtraciones y fugas']);
+    await screen.findByText(LEAK_JOB);
+    const [seed] = app.store.getState().jobs.jobs;
+    const many = Array.from({ length: 500 }, (_, index) => ({
+      ...seed,
+      job_id: `many-${index}`,
+      job_name: `Trabajo ${index}`,
+    }));
+    await app.run(() => {
+      app.store.dispatch({ type: 'POST.JOBS.SUCCESS', response: many });
+    });
+    const drawn = screen.queryAllByTestId(/^job-card-many-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(25);
+  });
 });
