@@ -250,7 +250,7 @@ describe('names that recur resolve from where they are opened', () => {
       [() => go('Services', { screen: 'PrincipalServices' })],
       ['Main', 'Services', 'PrincipalServices'],
     ],
-    ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail']],
+    ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail'], { shown: 'job-detail' }],
   ])('%s', async (_case, moves, path, arrival = {}) => {
     const warning = arrival.warns ? quietConsole('warn', arrival.warns) : undefined;
     try {

@@ -9,9 +9,12 @@ import type { Job } from '../../core/types/job';
 import type { RootStackParamList } from '../../navigation/types';
 import { JobDetailScreen } from './JobDetailScreen';
 
+// A restore that found no record leaves the slice without one.
+const NO_USER = {};
+
 export function JobDetailContainer() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'JobDetail'>>();
-  const user = useAppSelector((state) => state.user.user);
+  const user = useAppSelector((state) => state.user.user) ?? NO_USER;
   const isBidLoading = useAppSelector((state) => state.bid.isLoading);
   const job = useAppSelector((state) => state.jobs.jobSelected);
   const dispatch = useAppDispatch();
