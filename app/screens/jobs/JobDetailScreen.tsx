@@ -41,7 +41,7 @@ export interface JobDetailScreenProps {
   isBidLoading: boolean;
   getJobDetail: (jobId: string) => void;
   postBid: (job: Job, bid: BidForm) => void;
-  rejectJob: (job: Partial<Job>) => void;
+  rejectJob: (job: Job) => void;
 }
 
 const freshDraft = (): OfferDraft => ({
@@ -127,7 +127,7 @@ export function JobDetailScreen({
   const reject = () => {
     showDialog('Taviro', '¿Quieres rechazar el trabajo?', [
       { text: 'No' },
-      { text: 'Si', onPress: () => rejectJob(job) },
+      { text: 'Si', onPress: () => rejectJob(job as Job) },
     ]);
   };
 
