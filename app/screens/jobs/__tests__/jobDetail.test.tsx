@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { signin } from '../../../core/actions';
@@ -52,6 +52,14 @@ function holdNextRequest() {
   return () => release();
 }
 
+/** Presses a sheet's button and lets the sheet slide away (400 ms) before it sends. */
+async function submitSheet(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+  });
+}
+
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const lastAlert = () => alerts.mock.calls.at(-1) as [string, string, AlertButton[]];
@@ -74,7 +82,7 @@ describe('Worker job detail', () => {
     await fireEvent.changeText(screen.getByTestId('offer-comment'), '+56912345678');
     await fireEvent.changeText(screen.getByTestId('offer-delivery'), '1.5');
     await fireEvent.press(screen.getByTestId('offer-measure-Horas'));
-    await fireEvent.press(screen.getByTestId('offer-submit'));
+    await submitSheet('offer-submit');
     await app.waitFor('POST.BID.SUCCESS');
     const sent = app.ofType('POST.BID.START')[0].data;
     // The loaded job, with its owner, not the route's bare id and name.
@@ -156,7 +164,7 @@ describe('Worker job detail', () => {
     await fireEvent.press(screen.getByTestId('job-detail-accept'));
     expect(disabled('accept-submit')).toBe(true);
     await fireEvent.changeText(screen.getByTestId('offer-comment'), 'Voy con herramientas');
-    await fireEvent.press(screen.getByTestId('accept-submit'));
+    await submitSheet('accept-submit');
     await app.waitFor('POST.BID.SUCCESS');
     const { bid, job } = app.ofType('POST.BID.START')[0].data;
     expect(bid).toEqual({
