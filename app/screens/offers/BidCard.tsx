@@ -131,7 +131,8 @@ export function BidCard(props: BidCardProps) {
             <Avatar
               sizeType="small"
               url={bid.vendor_image as string | undefined}
-              showTicket={bid.have_vendor_document !== ('' as unknown)}
+              // The back end sends a flag, so a false one must not read as a document.
+              showTicket={!!bid.have_vendor_document}
             />
             <View style={styles.name}>
               <RegularText fontSize={18} color={colors.text.title}>

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../core/store/createAppStore';
+import { images } from '../../../core/theme/images';
 import type { Bid } from '../../../core/types/bid';
 import { createMemoryStorage, PlatformProvider } from '../../../platform';
 import { createActionRecorder } from '../../../testing/actionRecorder';
@@ -130,5 +131,14 @@ describe('offer card', () => {
     await waitFor(() => expect(screen.getByText('La oferta pedida')).toBeTruthy());
     expect(screen.getByText('Puedo llegar a primera hora')).toBeTruthy();
     expect(screen.queryByText('Oferta no disponible o eliminada')).toBeNull();
+  });
+
+  it('the verified mark shows only for a Worker with a background document', async () => {
+    await renderCards(
+      { item: { ...OFFER, have_vendor_document: true } },
+      { item: { ...OFFER, bid_id: 'b2', have_vendor_document: false } },
+    );
+    const marks = screen.root!.queryAll((node) => node.props?.source === images.verify);
+    expect(marks).toHaveLength(1);
   });
 });
