@@ -5,7 +5,7 @@ import { signin } from '../../../core/actions';
 import type { Job } from '../../../core/types/job';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
-import { publishDirectRequest } from '../testing/marketWorld';
+import { publishJob } from '../testing/marketWorld';
 
 let app: AppHarness;
 let alerts: jest.SpyInstance;
@@ -158,7 +158,7 @@ describe('Worker job detail', () => {
 
   it('a direct request is confirmed with its own terms, and the accept sheet closes', async () => {
     await signIn('worker@taviro.cl', 'Worker123');
-    const direct = await publishDirectRequest(app.platform as LocalPlatform, 'Armar velador');
+    const direct = await publishJob(app.platform as LocalPlatform, 'Armar velador', 'direct');
     await openDetail(direct);
     expect(screen.queryByTestId('job-detail-offer')).toBeNull();
     await fireEvent.press(screen.getByTestId('job-detail-accept'));
@@ -184,7 +184,7 @@ describe('Worker job detail', () => {
 
   it('"Rechazar trabajo" asks first, then cancels the request and closes the screen', async () => {
     await signIn('worker@taviro.cl', 'Worker123');
-    const direct = await publishDirectRequest(app.platform as LocalPlatform, 'Armar velador');
+    const direct = await publishJob(app.platform as LocalPlatform, 'Armar velador', 'direct');
     await openDetail(direct);
     await fireEvent.press(screen.getByTestId('job-detail-reject'));
     const [, message, buttons] = lastAlert();
@@ -198,5 +198,19 @@ describe('Worker job detail', () => {
       direct.job_id,
     ))!;
     expect(stored.status).toBe('CANCELED');
+  });
+
+  it('on a range, the offer keeps the first day unless another is picked, and takes the picked time', async () => {
+    await signIn('worker@taviro.cl', 'Worker123');
+    const ranged = await publishJob(app.platform as LocalPlatform, 'Armar repisa', 'range auction');
+    await openDetail(ranged);
+    await fireEvent.press(screen.getByTestId('job-detail-offer'));
+    await fireEvent.press(screen.getByTestId('offer-time-13:00'));
+    await fireEvent.changeText(screen.getByTestId('offer-comment'), 'Voy con taladro');
+    await fireEvent.changeText(screen.getByTestId('offer-delivery'), '1');
+    await submitSheet('offer-submit');
+    const { bid, job } = (await app.waitFor('POST.BID.START')).data;
+    expect(bid.bidDate).toBe(job.fromDate);
+    expect(new Date(bid.bidTime).getHours()).toBe(13);
   });
 });

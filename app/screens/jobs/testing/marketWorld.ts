@@ -7,8 +7,16 @@ async function uidOf(platform: LocalPlatform, email: string) {
   return (await platform.cloud.accounts.findByEmail(email))!.uid;
 }
 
-/** The seed client asks the seed Worker directly for a job, tomorrow at `hour`. */
-export async function publishDirectRequest(platform: LocalPlatform, name: string, hour = 11) {
+/**
+ * A job of the seed client, tomorrow at `hour`: asked directly of the seed Worker, or an auction
+ * over two days between `hour` and three hours later.
+ */
+export async function publishJob(
+  platform: LocalPlatform,
+  name: string,
+  kind: 'direct' | 'range auction',
+  hour = 11,
+) {
   const { cloud } = platform;
   const clientUid = await uidOf(platform, 'cliente@taviro.cl');
   const workerUid = await uidOf(platform, 'worker@taviro.cl');
@@ -17,6 +25,10 @@ export async function publishDirectRequest(platform: LocalPlatform, name: string
   when.setDate(when.getDate() + 1);
   when.setHours(hour, 0, 0, 0);
   const time = when.getTime();
+  const range = kind === 'range auction';
+  const later = new Date(when);
+  later.setDate(later.getDate() + (range ? 1 : 0));
+  later.setHours(hour + (range ? 3 : 0));
   const reply = await POST_JOB.handle({
     cloud,
     uid: clientUid,
@@ -32,17 +44,17 @@ export async function publishDirectRequest(platform: LocalPlatform, name: string
         subcategory: { subcategory_id: '11' },
         amount: 18000,
         fromDate: time,
-        toDate: time,
+        toDate: later.getTime(),
         time,
         fromTime: time,
-        toTime: time,
-        isBetween: false,
-        isBetweenHour: false,
+        toTime: range ? new Date(time).setHours(hour + 3) : time,
+        isBetween: range,
+        isBetweenHour: range,
       },
-      worker_selected: workerUid,
+      ...(range ? {} : { worker_selected: workerUid }),
       images: [],
       address: (client.addresses as unknown[])[0],
-      type: 'direct',
+      type: range ? 'bidding' : 'direct',
     },
   });
   return reply.data as { job_id: string; job_name: string };
