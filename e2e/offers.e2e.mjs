@@ -1,11 +1,8 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import * as sharedSteps from './steps.mjs';
-
-// The home's steps (its walkthrough) land with the home itself.
-const steps = { ...sharedSteps };
+import * as steps from './steps.mjs';
 
 const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
-const LEAK_JOB = 'Reparar filtración bajo lavaplatos';
+const CLIENT_JOB = 'Instalar repisas en el living';
 const SOCKETS_JOB = 'Cambiar enchufes del living';
 const TAKEN_JOB = 'Pintar dormitorio';
 const JOBS_KEY = '@taviro/cloud/tables/jobs';
@@ -53,7 +50,7 @@ async function giveWorkerJobAt(page, takenName, atName) {
       Object.assign(held, { status: 'ACCEPTED', job_vendor_id: worker, job_time: target.job_time });
       localStorage.setItem(key, JSON.stringify(rows));
     },
-    [JOBS_KEY, BIDS_KEY, LEAK_JOB, takenName, atName],
+    [JOBS_KEY, BIDS_KEY, CLIENT_JOB, takenName, atName],
   );
 }
 
@@ -65,23 +62,19 @@ export const journeys = {
   async 'the seed Worker finds a job in a category feed, offers $26.000 and sees it answered; a clash shows its toast'(
     url,
   ) {
-    // The feed is opened from the Worker home's favourite tiles, and from nowhere else.
-    if (!steps.dismissWalkthrough) {
-      console.log('SKIP offers journey: this build has no Worker home to open a category from');
-      return;
-    }
     await withPhone(async ({ page }) => {
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, SEED_WORKER);
       await steps.waitForMain(page);
-      await openFeedFromHome(page, 'Gasfitería');
+      await openFeedFromHome(page, 'Hogar');
 
       await visible(page, 'Subcategorias');
       await screenshot(page, 'offers-01-feed-empty-selection');
-      await chooseChip(page, 'Filtraciones y fugas');
-      await visible(page, LEAK_JOB);
-      await visible(page, 'Gasfitería / Filtraciones y fugas');
-      await visible(page, '$20.000');
+      await chooseChip(page, 'Instalación de cuadros y repisas');
+      await visible(page, CLIENT_JOB);
+      await visible(page, 'Hogar / Instalación de cuadros y repisas');
+      await visible(page, 'Ana Pérez');
+      await visible(page, '$25.000');
       await screenshot(page, 'offers-02-feed');
       await page.getByRole('tab', { name: 'Comunas' }).click();
       await visible(page, 'Región Metropolitana');
@@ -89,24 +82,24 @@ export const journeys = {
       await page.getByRole('tab', { name: 'Precio' }).click();
       await page.getByTestId('price-level-1').click();
       await visible(page, 'Desde $50.000');
-      if (await page.getByText(LEAK_JOB, { exact: true }).isVisible()) {
-        throw new Error('a $20.000 job shows with the $50.000 level in force');
+      if (await page.getByText(CLIENT_JOB, { exact: true }).isVisible()) {
+        throw new Error('a $25.000 job shows with the $50.000 level in force');
       }
       await page.getByTestId('price-level-1').click();
-      await visible(page, LEAK_JOB);
+      await visible(page, CLIENT_JOB);
 
-      await page.getByText(LEAK_JOB, { exact: true }).click();
+      await page.getByText(CLIENT_JOB, { exact: true }).click();
       await page.getByTestId('job-detail-offer').waitFor({ timeout: 15000 });
-      await visible(page, 'Públicado por Pedro González');
-      await visible(page, 'A las 10:00');
+      await visible(page, 'Públicado por Ana Pérez');
+      await visible(page, 'A las 11:00');
       await screenshot(page, 'offers-04-job-detail');
 
       await page.getByTestId('job-detail-offer').click();
       const amount = page.getByTestId('price-stepper-input');
       await amount.waitFor();
-      if ((await amount.inputValue()) !== '$20.000')
-        throw new Error('the stepper does not start at $20.000');
-      await amount.fill('25000');
+      if ((await amount.inputValue()) !== '$25.000') {
+        throw new Error('the stepper does not start at the suggested $25.000');
+      }
       await page.getByTestId('price-stepper-plus').click();
       if ((await amount.inputValue()) !== '$26.000') throw new Error('"+" did not give $26.000');
       await page.getByTestId('offer-comment').fill('Puedo llegar a primera hora');
