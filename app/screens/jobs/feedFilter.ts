@@ -33,7 +33,7 @@ export function visibleJobs(jobs: Job[], minPrice: number | undefined, chosen: s
   );
 }
 
-/** The feed's search: the ids of the selected subcategories, or the category's own id. */
+/** The feed's search: the ids of the selected subcategories, else the category's own id. */
 export function jobFilterOf(
   user: Partial<User> | undefined,
   category: Category,
@@ -41,11 +41,13 @@ export function jobFilterOf(
   selected: string[],
   withoutSubcategories = false,
 ): JobFilter {
-  const ids = withoutSubcategories
-    ? [String(category.category_id)]
+  const chosen = withoutSubcategories
+    ? []
     : subcategories
         .filter((subcategory) => selected.includes(subcategory.subcategory_name))
         .map((subcategory) => String(subcategory.subcategory_id));
+  // An empty list would ask for the jobs of every category.
+  const ids = chosen.length > 0 ? chosen : [String(category.category_id)];
   return { user_id: String(user?.userId ?? ''), subcategory_id: ids, districts: [] };
 }
 

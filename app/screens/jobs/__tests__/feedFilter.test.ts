@@ -82,4 +82,13 @@ describe('the feed search', () => {
     });
     expect(jobFilterOf(user, category, [], [], true).subcategory_id).toEqual(['2']);
   });
+
+  it.each([
+    ['nothing is selected', []],
+    ['the selection names no subcategory of the list', ['Pintura']],
+  ])('asks for the category itself, never for every category, when %s', (_case, selected) => {
+    expect(jobFilterOf({ userId: 'w1' }, category, subcategories, selected).subcategory_id).toEqual(
+      ['2'],
+    );
+  });
 });

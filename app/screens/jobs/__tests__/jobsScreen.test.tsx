@@ -60,8 +60,8 @@ describe('job feed', () => {
     });
     await fireEvent.press(screen.getByTestId('chip-Destape de cañerías'));
     await fireEvent.press(screen.getByTestId('chip-Filtraciones y fugas'));
-    // An empty selection is searched but not remembered.
-    await waitFor(() => expect(lastSearch()?.subcategory_id).toEqual([]));
+    // An empty selection searches the whole category, and is not remembered.
+    await waitFor(() => expect(lastSearch()?.subcategory_id).toEqual(['2']));
     expect(app.ofType('SAVE.STORAGE.START').at(-1)?.data).toEqual({
       '2': ['Filtraciones y fugas'],
     });
