@@ -1,0 +1,118 @@
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontFamily } from '../core/theme/typography';
+import { months } from '../core/utils/dateUtils';
+
+export interface DateWheelsProps {
+  mode: 'date' | 'time';
+  value: number;
+  /** The earliest instant offered in "date" mode. */
+  minimumDate?: number;
+  onChange: (instant: number) => void;
+}
+
+type Part = 'day' | 'month' | 'year' | 'hours' | 'minutes';
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** The instant with one of its local parts moved; a day past the month's end becomes its last day. */
+export function withPart(instant: number, part: Part, value: number): number {
+  const moved = new Date(instant);
+  if (part === 'hours') moved.setHours(value);
+  else if (part === 'minutes') moved.setMinutes(value);
+  else {
+    const year = part === 'year' ? value : moved.getFullYear();
+    const month = part === 'month' ? value : moved.getMonth();
+    const day = Math.min(part === 'day' ? value : moved.getDate(), daysInMonth(year, month));
+    moved.setFullYear(year, month, day);
+  }
+  return moved.getTime();
+}
+
+function wheelsFor(
+  mode: 'date' | 'time',
+  firstYear: number,
+  shownYear: number,
+  shownMonth: number,
+) {
+  if (mode === 'time') {
+    return [
+      {
+        part: 'hours' as Part,
+        items: range(0, 23).map((h) => ({ value: h, label: twoDigits(h) })),
+      },
+      {
+        part: 'minutes' as Part,
+        items: range(0, 59).map((m) => ({ value: m, label: twoDigits(m) })),
+      },
+    ];
+  }
+  return [
+    {
+      part: 'day' as Part,
+      items: range(1, daysInMonth(shownYear, shownMonth)).map((d) => ({
+        value: d,
+        label: String(d),
+      })),
+    },
+    { part: 'month' as Part, items: months.map((label, index) => ({ value: index, label })) },
+    {
+      part: 'year' as Part,
+      items: range(Math.min(firstYear, shownYear), firstYear + 5).map((y) => ({
+        value: y,
+        label: String(y),
+      })),
+    },
+  ];
+}
+
+/** Day, month and year wheels, or hours and minutes wheels, over one local instant. */
+export function DateWheels({ mode, value, minimumDate, onChange }: DateWheelsProps) {
+  const shown = new Date(value);
+  const firstYear = new Date(minimumDate ?? value).getFullYear();
+  const shownYear = shown.getFullYear();
+  const shownMonth = shown.getMonth();
+
+  const wheels = wheelsFor(mode, firstYear, shownYear, shownMonth);
+
+  const valueOf: Record<Part, number> = {
+    day: shown.getDate(),
+    month: shown.getMonth(),
+    year: shown.getFullYear(),
+    hours: shown.getHours(),
+    minutes: shown.getMinutes(),
+  };
+
+  const move = (part: Part, next: number) => {
+    const picked = withPart(value, part, next);
+    onChange(minimumDate !== undefined && mode === 'date' ? Math.max(picked, minimumDate) : picked);
+  };
+
+  return (
+    <View style={styles.row} testID={`wheels-${mode}`}>
+      {wheels.map(({ part, items }) => (
+        <WheelPicker
+          key={part}
+          testID={`wheel-${part}`}
+          data={items}
+          value={valueOf[part]}
+          width={mode === 'time' ? 90 : 110}
+          itemTextStyle={styles.item}
+          onValueChanged={({ item }) => move(part, item.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  item: { fontFamily: fontFamily.regular, fontSize: 18, color: 'black' },
+});
