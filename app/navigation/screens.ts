@@ -82,9 +82,18 @@ export const screens = {
     (
       require('../screens/addresses/SelectAddressContainer') as typeof import('../screens/addresses/SelectAddressContainer')
     ).SelectAddressContainer,
-  PostJobStep1Screen: placeholder,
-  PostJobStep2Screen: placeholder,
-  PostJobStep3Screen: placeholder,
+  PostJobStep1Screen: () =>
+    (
+      require('../screens/jobs/PostJobStep1Container') as typeof import('../screens/jobs/PostJobStep1Container')
+    ).PostJobStep1Container,
+  PostJobStep2Screen: () =>
+    (
+      require('../screens/jobs/PostJobStep2Container') as typeof import('../screens/jobs/PostJobStep2Container')
+    ).PostJobStep2Container,
+  PostJobStep3Screen: () =>
+    (
+      require('../screens/jobs/PostJobStep3Container') as typeof import('../screens/jobs/PostJobStep3Container')
+    ).PostJobStep3Container,
   PostServiceScreen: placeholder,
   WorkerProfileRoute: placeholder,
   GalleryGridScreen: placeholder,
