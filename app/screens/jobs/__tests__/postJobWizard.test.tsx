@@ -177,9 +177,13 @@ describe('job wizard, step 3', () => {
   });
 
   it.each([
-    ['without a selected address', { withAddress: false }, () => undefined],
+    ['without a selected address', { withAddress: false }, (): void => undefined],
     // The local cloud refuses a job without a name.
-    ['refused by the back end', {}, () => app.store.dispatch(push('postJob1', { name: '' }))],
+    [
+      'refused by the back end',
+      {},
+      (): void => void app.store.dispatch(push('postJob1', { name: '' })),
+    ],
   ])('a publication %s leaves the form as it was', async (_, options, arrange) => {
     await openStep3(options);
     await fireEvent.changeText(screen.getByTestId('post-job-price'), '$1234');
