@@ -1,5 +1,6 @@
-import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import React from 'react';
+import WheelPicker, { type RenderListProps } from '@quidone/react-native-wheel-picker/src/base';
+import List from '@quidone/react-native-wheel-picker/src/base/list/List';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../core/theme/typography';
@@ -11,6 +12,11 @@ export interface DateWheelsProps {
   /** The earliest instant offered in "date" mode. */
   minimumDate?: number;
   onChange: (instant: number) => void;
+}
+
+interface WheelItem {
+  value: number;
+  label?: string;
 }
 
 type Part = 'day' | 'month' | 'year' | 'hours' | 'minutes';
@@ -41,7 +47,7 @@ function wheelsFor(
   firstYear: number,
   shownYear: number,
   shownMonth: number,
-) {
+): { part: Part; items: WheelItem[] }[] {
   if (mode === 'time') {
     return [
       {
@@ -72,6 +78,19 @@ function wheelsFor(
     },
   ];
 }
+
+/**
+ * The wheel's list, brought to its value once it is shown: a browser's scroll view does not take
+ * the starting offset the wheel gives it, and would open on the first entry.
+ */
+function WheelList({ ref, initialIndex, ...props }: RenderListProps<WheelItem>) {
+  useEffect(() => {
+    ref.current?.scrollToIndex({ index: initialIndex, animated: false });
+  }, [ref, initialIndex]);
+  return <List {...props} ref={ref} initialIndex={initialIndex} />;
+}
+
+const renderWheelList = (props: RenderListProps<WheelItem>) => <WheelList {...props} />;
 
 /** Day, month and year wheels, or hours and minutes wheels, over one local instant. */
 export function DateWheels({ mode, value, minimumDate, onChange }: DateWheelsProps) {
@@ -106,6 +125,7 @@ export function DateWheels({ mode, value, minimumDate, onChange }: DateWheelsPro
           width={mode === 'time' ? 90 : 110}
           itemTextStyle={styles.item}
           onValueChanged={({ item }) => move(part, item.value)}
+          renderList={renderWheelList}
         />
       ))}
     </View>

@@ -74,7 +74,7 @@ export function LabeledInput({
         <TextInput
           testID={testID}
           accessibilityLabel={label ?? placeholder}
-          style={[styles.input, { textAlignVertical: alignText }]}
+          style={[styles.input, multiline && styles.multiline, { textAlignVertical: alignText }]}
           value={text}
           onChangeText={(next) => onChange?.(next)}
           placeholder={placeholder}
@@ -139,6 +139,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     ...noFocusRing,
   },
+  // Keeps the first line of a tall field clear of the label on the border.
+  multiline: { paddingTop: 14, paddingBottom: 10 },
   labelPatch: {
     position: 'absolute',
     top: 0,

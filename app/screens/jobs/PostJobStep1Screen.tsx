@@ -169,7 +169,9 @@ export function PostJobStep1Screen({
 }
 
 export const wizardStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Filling the card rather than growing with the fields keeps the bottom bar on screen in a
+  // browser, where the stack's card takes the height of its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   bottomBar: {
     padding: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
