@@ -159,6 +159,38 @@ describe('DatePickerField', () => {
   });
 });
 
+describe('BottomSheet', () => {
+  type Node = { props: Record<string, unknown>; parent: Node | null };
+  const modalOf = (node: Node | null): Node => {
+    while (node && !node.props.onRequestClose) node = node.parent;
+    if (!node) throw new Error('no modal around the sheet');
+    return node;
+  };
+
+  it('slides up in 300 ms; the back button leaves it open; "Aceptar" closes it', async () => {
+    await render(<SelectField data={['Presencial']} />);
+    await fireEvent.press(screen.getByTestId('select-field'));
+    const panel = () => StyleSheet.flatten(screen.getByTestId('select-field-sheet').props.style);
+    expect(panel().transform).toEqual([{ translateY: 400 }]);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(panel().transform[0].translateY).toBeCloseTo(200, -1);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(panel().transform).toEqual([{ translateY: 0 }]);
+
+    await act(async () => {
+      (
+        modalOf(screen.getByTestId('select-field-sheet') as unknown as Node).props
+          .onRequestClose as () => void
+      )();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.getByTestId('select-field-sheet')).toBeOnTheScreen();
+
+    await accept('select-field');
+    expect(screen.queryByTestId('select-field-sheet')).toBeNull();
+  });
+});
+
 describe('SelectField', () => {
   const categories = [
     { category_id: 'a', category_name: 'Armado de muebles' },

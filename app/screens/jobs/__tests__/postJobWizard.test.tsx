@@ -31,10 +31,19 @@ async function signedInClient({ now = at(10), withAddress = true } = {}) {
   else await app.run(() => void app.store.dispatch({ type: actions('address').SELECT.START }));
 }
 
+/** Lets a sheet's slide end inside act. */
+const slide = () => new Promise((resolve) => setTimeout(resolve, 350));
+
 async function choose(field: string, entry: string) {
-  await fireEvent.press(screen.getByTestId(field));
+  await app.run(async () => {
+    fireEvent.press(screen.getByTestId(field));
+    await slide();
+  });
   await fireEvent.press(screen.getByLabelText(entry));
-  await fireEvent.press(screen.getByTestId(`${field}-sheet-accept`));
+  await app.run(async () => {
+    fireEvent.press(screen.getByTestId(`${field}-sheet-accept`));
+    await slide();
+  });
 }
 
 const picked = (name: string) => ({
