@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actions, push, select, signin } from '../../../core/actions';
 import type { Address } from '../../../core/types/address';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
+import type { JobSchedule } from '../postJobSchedule';
 
 let app: AppHarness;
 afterEach(async () => {
@@ -169,7 +170,7 @@ describe('job wizard, step 3', () => {
     await fireEvent(screen.getByTestId('post-job-not-sure'), 'valueChange', true);
     expect(screen.getByText('$?')).toBeTruthy();
     await app.run(() => fireEvent.press(screen.getByTestId('post-job-publish')));
-    const pushed = app.ofType('PUSH.POSTJOB3.START')[0].data;
+    const pushed = app.ofType('PUSH.POSTJOB3.START')[0].data as JobSchedule;
     expect(pushed).toHaveProperty('amount', undefined);
     // The step opened a moment after 10:00: today, from two to three hours later.
     expect(pushed.fromDate - at(10)).toBeLessThan(60_000);
