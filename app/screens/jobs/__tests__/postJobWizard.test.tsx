@@ -94,6 +94,40 @@ describe('job wizard, step 1', () => {
     expect(screen.getByTestId('post-job-modality')).toHaveTextContent('Seleccionar tipo');
     expect(app.ofType('GET.SUBCATEGORIES.START').at(-1)?.data).toEqual({ categoryId: '2' });
   });
+  it('a category without subcategories offers its own modalities and sends no subcategory', async () => {
+    await signedInClient();
+    await app.open('PostJob', { screen: 'PostJobStep1' });
+    await waitFor(() => expect(screen.getByTestId('post-job-subcategory')).toBeTruthy());
+    await choose('post-job-category', 'Computación');
+    await waitFor(() => expect(app.ofType('GET.SUBCATEGORIES.SUCCESS')).toHaveLength(2));
+    expect(screen.queryByTestId('post-job-subcategory')).toBeNull();
+    await choose('post-job-modality', 'Remoto');
+    await fireEvent.changeText(screen.getByTestId('post-job-name'), 'Formatear notebook');
+    await fireEvent.changeText(screen.getByTestId('post-job-description'), 'Windows nuevo');
+    await app.run(() => fireEvent.press(screen.getByTestId('post-job-step1-next')));
+    const pushed = app.ofType('PUSH.POSTJOB1.START')[0].data;
+    expect(pushed).toMatchObject({
+      approach: 'Remoto',
+      category: { category_name: 'Computación' },
+    });
+    expect(pushed?.subcategory).toBeUndefined();
+  });
+
+  it('opened for one Worker names them and addresses the job to them', async () => {
+    await signedInClient();
+    const worker = { userId: 'w-1', name: 'Ana', father_last_name: 'Pérez' };
+    await app.open('PostJob', { screen: 'PostJobStep1', params: { user: worker } });
+    expect(screen.getByText('¿Qué necesitas de Ana?')).toBeTruthy();
+    expect(
+      screen.getByText('Recuerda que este servicio lo vera exclusivamente Ana Pérez'),
+    ).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('post-job-name'), 'Armar litera');
+    await fireEvent.changeText(screen.getByTestId('post-job-description'), 'Dos pisos');
+    await waitFor(() => expect(screen.getByTestId('post-job-subcategory')).toBeTruthy());
+    await choose('post-job-modality', 'Presencial');
+    await app.run(() => fireEvent.press(screen.getByTestId('post-job-step1-next')));
+    expect(app.ofType('PUSH.POSTJOB1.START')[0].data).toMatchObject({ worker_selected: 'w-1' });
+  });
 });
 
 describe('job wizard, step 2', () => {
