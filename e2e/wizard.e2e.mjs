@@ -101,6 +101,14 @@ export const journeys = {
       await page.getByTestId('post-job-date-sheet-accept').click();
       await page.getByTestId('post-job-date-sheet').waitFor({ state: 'detached' });
 
+      await page.getByTestId('post-job-from-time').click();
+      await page.getByTestId('wheels-time').waitFor();
+      await screenshot(page, 'wizard-03-time-wheels');
+      await page.getByTestId('post-job-from-time-sheet-accept').click();
+      await page.getByTestId('post-job-from-time-sheet').waitFor({ state: 'detached' });
+      // Accepted as it opened (now), the start stays two hours ahead.
+      await expectText(page.getByTestId('post-job-from-time'), '12:00', 'Hora after its wheel');
+
       // A range of one day: today pressed as its start and as its end.
       await page.getByTestId('post-job-date-range').click();
       const today = await page.evaluate(() => {
