@@ -1,5 +1,11 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import { SEED_CLIENT, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+import {
+  SEED_CLIENT,
+  dismissWalkthrough,
+  openWelcome,
+  signInWithEmail,
+  waitForMain,
+} from './steps.mjs';
 
 const PHOTO = 'app/assets/splash_logo.png';
 const PUBLISHED = 'El servicio fue pubicado exitosamente';
@@ -45,8 +51,11 @@ export const journeys = {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_CLIENT);
       await waitForMain(page);
+      await dismissWalkthrough(page);
+      await screenshot(page, 'wizard-00-client-home');
+      // The home's call to publish reads differently with and without earlier requests.
       await page
-        .getByText(/p[uú]blica (lo que necesitas|el servicio que necesitas)/i)
+        .getByText(/^(PUBLICA EL SERVICIO QUE NECESITAS|PÚBLICA LO QUE NECESITAS)$/i)
         .first()
         .click();
 
@@ -128,10 +137,13 @@ export const journeys = {
 
       await page.getByText(PUBLISHED).waitFor({ timeout: 20000 });
       await screenshot(page, 'wizard-06-published', { settleMs: 300 });
-      // The interim home (before the client home lands) does not list requests.
-      const interimHome = await page.getByTestId('placeholder-PrincipalMain').count();
-      if (!interimHome) await page.getByText('Armar litera').first().waitFor({ timeout: 20000 });
-      await screenshot(page, 'wizard-07-home-with-request');
+      const home = page.getByTestId('client-home');
+      await home.getByText('Tus solicitudes de servicios').waitFor({ timeout: 20000 });
+      const card = home.getByText('Armar litera').first();
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      await home.getByText('$25.000').first().waitFor();
+      await screenshot(page, 'wizard-07-home-with-request', { settleMs: 1500 });
       assertNoPageErrors(errors);
     } finally {
       await browser.close();
