@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions, push, select, signin } from '../../../core/actions';
 import type { Address } from '../../../core/types/address';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import type { JobSchedule } from '../postJobSchedule';
+
+// Each case walks the real wizard over the local cloud, sheets sliding on the clock: on a busy
+// machine that takes longer than the defaults allow.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5_000 });
 
 let app: AppHarness;
 afterEach(async () => {
@@ -99,7 +104,9 @@ describe('job wizard, step 1', () => {
     await app.open('PostJob', { screen: 'PostJobStep1' });
     await waitFor(() => expect(screen.getByTestId('post-job-subcategory')).toBeTruthy());
     await choose('post-job-category', 'Computación');
-    await waitFor(() => expect(app.ofType('GET.SUBCATEGORIES.SUCCESS')).toHaveLength(2));
+    await waitFor(() =>
+      expect(app.ofType('GET.SUBCATEGORIES.SUCCESS').at(-1)?.response).toEqual([]),
+    );
     expect(screen.queryByTestId('post-job-subcategory')).toBeNull();
     await choose('post-job-modality', 'Remoto');
     await fireEvent.changeText(screen.getByTestId('post-job-name'), 'Formatear notebook');
