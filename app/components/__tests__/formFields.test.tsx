@@ -8,9 +8,6 @@ import { dayKey, periodMarks } from '../datePeriod';
 import { NumberInputField } from '../NumberInputField';
 import { SelectField } from '../SelectField';
 
-// A month calendar is a heavy render; on a busy machine it needs more than the default time.
-jest.setTimeout(20_000);
-
 // Monday 4 January 2027, 10:00 in Santiago (summer time, UTC-3).
 const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 const local = (month: number, day: number, hours = 3, minutes = 0) =>

@@ -5,9 +5,8 @@ import type { Address } from '../../../core/types/address';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import type { JobSchedule } from '../postJobSchedule';
 
-// Each case walks the real wizard over the local cloud, sheets sliding on the clock: on a busy
-// machine that takes longer than the defaults allow.
-jest.setTimeout(30_000);
+// Each case walks the real wizard over the local cloud: on a busy machine its lists take longer
+// to arrive than a waitFor's default second.
 configure({ asyncUtilTimeout: 5_000 });
 
 let app: AppHarness;
