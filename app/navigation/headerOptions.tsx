@@ -2,8 +2,7 @@ import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation
 import React from 'react';
 
 import { HeaderBar } from '../components/HeaderBar';
-// Swapped for the chat's own header when the chat screens land.
-import { ChatHeaderPlaceholder as ChatHeader } from './ChatHeaderPlaceholder';
+import { headers } from './screens';
 
 /** back: arrow; close: cross; noBack: no button; specialClose: the Worker profile's large see-through cross. */
 export type HeaderButton = 'back' | 'close' | 'noBack' | 'specialClose';
@@ -45,5 +44,8 @@ export const floatingClose = headerBar('', 'close', { floating: true, seeThrough
 /** Every `Chat` route: the chat's own header, which takes its texts from the route's params. */
 export const chatHeader: StackNavigationOptions = {
   headerShown: true,
-  header: (props: StackHeaderProps) => <ChatHeader {...props} />,
+  header: (props: StackHeaderProps) => {
+    const ChatHeader = headers.ChatHeader();
+    return <ChatHeader {...props} />;
+  },
 };

@@ -44,10 +44,19 @@ export const screens = {
   JobsScreen: () =>
     (require('../screens/jobs/JobsContainer') as typeof import('../screens/jobs/JobsContainer'))
       .JobsContainer,
-  ChatRoomScreen: placeholder,
+  ChatRoomScreen: () =>
+    (
+      require('../screens/chat/ChatRoomContainer') as typeof import('../screens/chat/ChatRoomContainer')
+    ).ChatRoomContainer,
   MyStatsScreen: placeholder,
-  NotificationScreen: placeholder,
-  ChatListScreen: placeholder,
+  NotificationScreen: () =>
+    (
+      require('../screens/notifications/NotificationContainer') as typeof import('../screens/notifications/NotificationContainer')
+    ).NotificationContainer,
+  ChatListScreen: () =>
+    (
+      require('../screens/chat/ChatListContainer') as typeof import('../screens/chat/ChatListContainer')
+    ).ChatListContainer,
   PrincipalServicesScreen: placeholder,
   PrincipalServicesFilterScreen: placeholder,
   CalendarScreen: placeholder,
@@ -118,4 +127,11 @@ export const screens = {
   EnabledDistrictsScreen: placeholder,
   FilterServicesScreen: placeholder,
   BidDetailScreen: placeholder,
+} satisfies Record<string, () => ComponentType<never>>;
+
+/** Headers drawn by a screen's own folder, loaded the same lazy way. */
+export const headers = {
+  ChatHeader: () =>
+    (require('../screens/chat/ChatHeader') as typeof import('../screens/chat/ChatHeader'))
+      .ChatHeader,
 } satisfies Record<string, () => ComponentType<never>>;

@@ -18,6 +18,8 @@ export interface ChatRoomParams {
   /** The job id, which is the room's key. */
   id: string;
   sender_id?: string;
+  /** Passed on, not used. */
+  receiver_user_id?: string;
   user: {
     name: string;
     profile_picture?: string;
