@@ -53,7 +53,7 @@ function openTarget(
 
 function SectionHeader({ title, count }: { title: string; count: number }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID={`notification-section-${title}`}>
       <SemiBoldText fontSize={14} color={colors.text.title}>
         {title}
       </SemiBoldText>
