@@ -4,6 +4,10 @@
 import { screenshot } from './browser.mjs';
 
 export const SEED_CLIENT = { email: 'cliente@taviro.cl', password: 'Cliente123' };
+export const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
+/** The other seed client and the Worker he has paid for a job: the two can chat. */
+export const PAID_CLIENT = { email: 'pedro@taviro.cl', password: 'Cliente123' };
+export const PAID_WORKER = { email: 'marta@taviro.cl', password: 'Worker123' };
 const MAIL_KEY = '@taviro/cloud/mail';
 
 export async function openWelcome(page, url) {

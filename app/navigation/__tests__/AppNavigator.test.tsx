@@ -214,6 +214,7 @@ describe('names that recur resolve from where they are opened', () => {
       'Chat from the chat list',
       [() => go('ChatContainer'), () => go('Chat', chat)],
       ['Main', 'ChatContainer', 'Chat'],
+      { shown: 'chat-room' },
     ],
     [
       'Chat from a running job',
@@ -222,6 +223,7 @@ describe('names that recur resolve from where they are opened', () => {
         () => go('Chat', chat),
       ],
       ['RunningJobWorker', 'Chat'],
+      { shown: 'chat-room' },
     ],
     [
       'CurrentJob from the home tab is the root one',

@@ -45,7 +45,7 @@ const row = (jobId: string) => within(screen.getByTestId(`chat-row-${jobId}`));
 
 describe('newest first', () => {
   it('orders by the field descending, keeps key order on ties and puts a missing field last', () => {
-    const node = {
+    const node: Record<string, { id: string; updateAt?: number }> = {
       b: { id: 'b', updateAt: 5 },
       a: { id: 'a', updateAt: 5 },
       c: { id: 'c' },

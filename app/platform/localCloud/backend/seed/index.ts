@@ -6,6 +6,7 @@ import { ownerRoutes } from '../handlers/owner';
 import { ownerCard, TABLES } from '../records';
 import { getWords } from '../text';
 import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
+import { seedPaidJob } from './paidJob';
 import { SEED_ACCOUNTS, type SeedAccount } from './people';
 
 export { SEED_ACCOUNTS } from './people';
@@ -246,4 +247,5 @@ export const seedCloud: CloudSeeder = async (cloud) => {
   await seedRatings(cloud, uids);
   await seedOpenJobs(cloud, uids.otherClient, OPEN_JOBS);
   await seedOpenJobs(cloud, uids.client, SEED_CLIENT_REQUESTS, uids.worker);
+  await seedPaidJob(cloud, uids.otherClient, uids.paidWorker);
 };

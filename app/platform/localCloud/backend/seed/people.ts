@@ -5,7 +5,7 @@ import { categoryRecord, findCategory } from './catalogue';
 import { avatar, photo } from './pictures';
 
 export interface SeedAccount {
-  key: 'client' | 'worker' | 'otherClient';
+  key: 'client' | 'worker' | 'otherClient' | 'paidWorker';
   email: string;
   password: string;
   /** The password's hash made ahead at today's count, so a first start does no stretching. */
@@ -139,6 +139,28 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
         address(6, 'Vicuña Mackenna Oriente', '7110', 'La Florida', -33.5227, -70.5984),
       ],
       myCategories: [favourite('2')],
+    },
+  },
+  {
+    // The Worker Pedro has paid for a job (see paidJob.ts), so the two have a chat.
+    key: 'paidWorker',
+    email: 'marta@taviro.cl',
+    password: 'Worker123',
+    profile: {
+      name: 'Marta',
+      father_last_name: 'Díaz',
+      mother_last_name: 'Lagos',
+      contact_number: '944433221',
+      nationality: 'Chilena',
+      profile_picture: avatar('MD', '#AD1457'),
+      type: 'WORK',
+      credits: '0',
+      marketplace: 'mkt-2',
+      have_document: 'verified',
+      background_document: '',
+      id_number: '222222222',
+      profile_description: 'Electricista domiciliaria.',
+      addresses: [address(7, 'Av. Macul', '3456', 'Macul', -33.4912, -70.5992)],
     },
   },
 ];

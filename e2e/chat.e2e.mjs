@@ -1,0 +1,77 @@
+// The client and the Worker of the seed's paid job chat in two pages of one browser, over the
+// one local cloud the pages share.
+import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { PAID_CLIENT, PAID_WORKER, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+
+const PAID_JOB = 'Instalar lámpara del comedor';
+
+async function openChatOf(page, partnerName) {
+  await page.getByTestId('tab-ChatContainer').click();
+  const row = page.locator('[data-testid^="chat-row-"]', { hasText: partnerName });
+  await row.waitFor({ timeout: 15000 });
+  return row;
+}
+
+async function send(page, text) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+  await page.getByTestId('sent-bubble').filter({ hasText: text }).waitFor({ timeout: 10000 });
+}
+
+export const journeys = {
+  async 'the client and the Worker of a paid job chat, and the reply reaches the open room live'(
+    url,
+  ) {
+    const browser = await openBrowser();
+    try {
+      const client = await openPhone(browser);
+      const worker = { page: await client.context.newPage(), errors: [] };
+      worker.page.on('pageerror', (error) => worker.errors.push(error));
+      // Both pages start signed out: a page loaded after a sign-in would restore that session.
+      await openWelcome(client.page, url);
+      await openWelcome(worker.page, url);
+      await signInWithEmail(client.page, PAID_CLIENT);
+      await waitForMain(client.page);
+      await signInWithEmail(worker.page, PAID_WORKER);
+      await waitForMain(worker.page);
+
+      const toWorker = await openChatOf(client.page, 'Marta Díaz');
+      await screenshot(client.page, 'chat-01-client-list');
+      await toWorker.click();
+      await client.page.getByTestId('chat-room').waitFor();
+      await client.page.getByTestId('chat-header').getByText(PAID_JOB).waitFor();
+      await send(client.page, 'Hola Marta, mi correo es pedro@correo.cl');
+      await send(client.page, 'pedro@correo.cl');
+      await client.page.getByText('*****@******.***').waitFor();
+      await screenshot(client.page, 'chat-02-client-room-sent');
+
+      const toClient = await openChatOf(worker.page, 'Pedro');
+      await toClient.getByText('*****@******.***').waitFor({ timeout: 10000 });
+      await toClient.getByText('2', { exact: true }).waitFor();
+      await screenshot(worker.page, 'chat-03-worker-list-unread');
+      await toClient.click();
+      await worker.page.getByTestId('received-bubble').first().waitFor();
+      await send(worker.page, 'Hola Pedro, llego a las 11');
+      await screenshot(worker.page, 'chat-04-worker-room-reply');
+
+      // No reload: the client's open room receives the reply by itself.
+      await client.page
+        .getByTestId('received-bubble')
+        .filter({ hasText: 'Hola Pedro, llego a las 11' })
+        .waitFor({ timeout: 10000 });
+      await screenshot(client.page, 'chat-05-client-room-reply');
+
+      await worker.page.getByTestId('header-back').click();
+      await worker.page.getByTestId('chat-list').waitFor();
+      const seen = worker.page.locator('[data-testid^="chat-badge-"]');
+      if ((await seen.count()) !== 0)
+        throw new Error('the opened chat still shows unread messages');
+      await screenshot(worker.page, 'chat-06-worker-list-read');
+
+      assertNoPageErrors(client.errors);
+      assertNoPageErrors(worker.errors);
+    } finally {
+      await browser.close();
+    }
+  },
+};
