@@ -17,6 +17,12 @@ async function jobIds(
   return reply.data.map((j: { job_id: string }) => j.job_id);
 }
 
+/** The offers one Worker has stored (the seed holds other Workers' offers). */
+const bidsBy = async (h: ReturnType<typeof createHarness>, vendorId: string) =>
+  (await h.cloud.tables.list<{ vendor_id: string }>(TABLES.bids)).filter(
+    (bid) => bid.vendor_id === vendorId,
+  );
+
 describe('an auction from publishing to payment', () => {
   it('runs the whole way and leaves every copy the app reads in step', async () => {
     const h = createHarness();
@@ -243,7 +249,7 @@ describe('an auction from publishing to payment', () => {
       body: bidBody(second, worker.uid, { bidTime: first.job_time + HOUR }),
     });
     expect(clash.status).toBe(400);
-    expect(await h.cloud.tables.list(TABLES.bids)).toHaveLength(1);
+    expect(await bidsBy(h, worker.uid)).toHaveLength(1);
     const later = await h.call('POST', 'vendor/place-bid', {
       token: worker.token,
       body: bidBody(second, worker.uid, { bidTime: first.job_time + 3 * HOUR }),
@@ -324,7 +330,7 @@ describe('an auction from publishing to payment', () => {
         body: bidBody(job, worker.uid, { [key]: value }),
       });
       expect(placed.status).toBe(400);
-      expect(await h.cloud.tables.list(TABLES.bids)).toHaveLength(0);
+      expect(await bidsBy(h, worker.uid)).toHaveLength(0);
     });
   });
 
