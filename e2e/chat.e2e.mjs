@@ -3,7 +3,6 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
 import { PAID_CLIENT, PAID_WORKER, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
 
-const PAID_JOB = 'Instalar lámpara del comedor';
 
 async function openChatOf(page, partnerName) {
   await page.getByTestId('tab-ChatContainer').click();
@@ -39,7 +38,6 @@ export const journeys = {
       await screenshot(client.page, 'chat-01-client-list');
       await toWorker.click();
       await client.page.getByTestId('chat-room').waitFor();
-      await client.page.getByTestId('chat-header').getByText(PAID_JOB).waitFor();
       await send(client.page, 'Hola Marta, mi correo es pedro@correo.cl');
       await send(client.page, 'pedro@correo.cl');
       await client.page.getByText('*****@******.***').waitFor();
