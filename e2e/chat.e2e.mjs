@@ -3,7 +3,6 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
 import { PAID_CLIENT, PAID_WORKER, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
 
-
 async function openChatOf(page, partnerName) {
   await page.getByTestId('tab-ChatContainer').click();
   const row = page.locator('[data-testid^="chat-row-"]', { hasText: partnerName });

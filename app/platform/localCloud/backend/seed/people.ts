@@ -146,6 +146,12 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     key: 'paidWorker',
     email: 'marta@taviro.cl',
     password: 'Worker123',
+    // The same password as the seed Worker's, so the same salt and hash serve it.
+    hashed: {
+      salt: 'oymS5XMlMPos2sIV',
+      passwordHash:
+        'pbkdf2-sha256$600000$564a75cdf82c76869d6ecee610f35f24979aadd58d51cd0f3e83e3dc3a926cfb',
+    },
     profile: {
       name: 'Marta',
       father_last_name: 'Díaz',
