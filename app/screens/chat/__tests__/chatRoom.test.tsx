@@ -210,4 +210,16 @@ describe('the header', () => {
     await app.run(() => fireEvent.press(screen.getByText('Ver detalle')));
     expect(app.path().at(-1)).toBe('CurrentJob');
   });
+
+  it('the date banner opens the date change with the job of the route', async () => {
+    await openRoom();
+    expect(
+      screen.getByText('Si han acordado cambiar la fecha u hora del trabajo, deben cambiarlo acá'),
+    ).toBeTruthy();
+    await app.run(() => fireEvent.press(screen.getByTestId('chat-date-banner')));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'EditDate',
+      params: { jobDetail: { job_id: ROOM } },
+    });
+  });
 });
