@@ -2,7 +2,6 @@ import React from 'react';
 
 import { get, post } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ChatImageRequest, ChatPartnerRequest, ChatPushRequest } from '../../core/types/chat';
 import { ChatRoomScreen } from './ChatRoomScreen';
 
 export function ChatRoomContainer() {
@@ -11,9 +10,9 @@ export function ChatRoomContainer() {
   return (
     <ChatRoomScreen
       user={user}
-      loadPartner={(data) => dispatch(get<ChatPartnerRequest>('chat.user', data))}
-      uploadImage={(data) => dispatch(post<ChatImageRequest>('chat.image', data))}
-      sendPush={(data) => dispatch(post<ChatPushRequest>('chat.user', data))}
+      loadPartner={(data) => dispatch(get('chat.user', data))}
+      uploadImage={(data) => dispatch(post('chat.image', data))}
+      sendPush={(data) => dispatch(post('chat.user', data))}
     />
   );
 }

@@ -2,8 +2,6 @@ import React from 'react';
 
 import { get, read, select } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { NotificationEntry } from '../../core/types/notification';
-import type { User } from '../../core/types/user';
 import { NotificationScreen } from './NotificationScreen';
 
 export function NotificationContainer() {
@@ -18,8 +16,8 @@ export function NotificationContainer() {
       badge={notification.badge}
       badgeOld={notification.badgeOld}
       fetch={() => dispatch(get('notification'))}
-      markRead={(entry) => dispatch(read<NotificationEntry>('notification', entry))}
-      selectUser={(user) => dispatch(select<Partial<User>>('user', user))}
+      markRead={(entry) => dispatch(read('notification', entry))}
+      selectUser={(user) => dispatch(select('user', user))}
     />
   );
 }
