@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 32, height: 32, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  avatar: { marginLeft: 6 },
+  avatar: { marginLeft: 6, alignSelf: 'center' },
   names: { flex: 1, marginLeft: 8 },
   detail: { paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -99,7 +99,7 @@ export function ChatRoomScreen({ user, loadPartner, uploadImage, sendPush }: Cha
           style={styles.list}
           inverted
           data={messages}
-          keyExtractor={(message, index) => `${message.date}-${index}`}
+          keyExtractor={(message) => `${message.senderId}-${message.date}`}
           renderItem={({ item }) => <MessageRow message={item} userId={userId} />}
         />
         <View style={styles.inputRow}>
