@@ -51,7 +51,9 @@ export const journeys = {
       await page.getByText('Hoy', { exact: true }).waitFor();
       await screenshot(page, 'notifications-01-unread');
 
-      await page.getByText('Nuevo trabajo en tu zona: Reparar filtración', { exact: false }).click();
+      await page
+        .getByText('Nuevo trabajo en tu zona: Reparar filtración', { exact: false })
+        .click();
       await page.waitForTimeout(1000);
       await screenshot(page, 'notifications-02-target', { settleMs: 0 });
       await page.locator('[data-testid="header-back"]:visible').last().click();
