@@ -1,7 +1,14 @@
 // The client and the Worker of the seed's paid job chat in two pages of one browser, over the
 // one local cloud the pages share.
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import { PAID_CLIENT, PAID_WORKER, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+import {
+  PAID_CLIENT,
+  PAID_WORKER,
+  clearHomeHints,
+  openWelcome,
+  signInWithEmail,
+  waitForMain,
+} from './steps.mjs';
 
 async function openChatOf(page, partnerName) {
   await page.getByTestId('tab-ChatContainer').click();
@@ -28,11 +35,17 @@ export const journeys = {
       // Both pages start signed out: a page loaded after a sign-in would restore that session.
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);
+      // A page behind another gets no animation frames: each is brought up before it is used.
+      await client.page.bringToFront();
       await signInWithEmail(client.page, PAID_CLIENT);
       await waitForMain(client.page);
+      await clearHomeHints(client.page);
+      await worker.page.bringToFront();
       await signInWithEmail(worker.page, PAID_WORKER);
       await waitForMain(worker.page);
+      await clearHomeHints(worker.page);
 
+      await client.page.bringToFront();
       const toWorker = await openChatOf(client.page, 'Marta Díaz');
       await screenshot(client.page, 'chat-01-client-list');
       await toWorker.click();
@@ -42,6 +55,7 @@ export const journeys = {
       await client.page.getByText('*****@******.***').waitFor();
       await screenshot(client.page, 'chat-02-client-room-sent');
 
+      await worker.page.bringToFront();
       const toClient = await openChatOf(worker.page, 'Pedro');
       await toClient.getByText('*****@******.***').waitFor({ timeout: 10000 });
       await toClient.getByText('2', { exact: true }).waitFor();

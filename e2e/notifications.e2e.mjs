@@ -1,32 +1,15 @@
 // The seed Worker's notices from the home's bell: unread ones tinted and counted; a tap opens
 // what a notice is about and, back on the list, that notice is read and the count one lower.
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import { SEED_WORKER, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+import {
+  SEED_WORKER,
+  clearHomeHints,
+  openWelcome,
+  signInWithEmail,
+  waitForMain,
+} from './steps.mjs';
 
 const UNREAD_DOT = '[data-testid="notification-unread-dot"]';
-
-/** The home's first-visit walkthrough, when it shows: SIGUIENTE three times, then ENTENDIDO. */
-async function dismissWalkthrough(page) {
-  const next = page.getByText('SIGUIENTE', { exact: false });
-  for (let step = 0; step < 3; step += 1) {
-    if (
-      !(await next
-        .first()
-        .isVisible()
-        .catch(() => false))
-    )
-      break;
-    await next.first().click();
-  }
-  const done = page.getByText('ENTENDIDO', { exact: false });
-  if (
-    await done
-      .first()
-      .isVisible()
-      .catch(() => false)
-  )
-    await done.first().click();
-}
 
 export const journeys = {
   async 'the Worker opens the notifications from the bell, and a tap marks one read'(url) {
@@ -36,15 +19,8 @@ export const journeys = {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_WORKER);
       await waitForMain(page);
-      const bell = page.getByTestId('home-bell');
-      if (!(await bell.isVisible({ timeout: 5000 }).catch(() => false))) {
-        // The bell comes with the home tab; until it lands there is no way in from the browser.
-        console.log('skipped: the home header has no bell yet');
-        return;
-      }
-      await page.waitForTimeout(700);
-      await dismissWalkthrough(page);
-      await bell.click();
+      await clearHomeHints(page);
+      await page.getByTestId('home-bell').click();
       await page.getByTestId('notifications').waitFor();
       await page.locator(UNREAD_DOT).first().waitFor({ timeout: 15000 });
       const before = await page.locator(UNREAD_DOT).count();

@@ -42,6 +42,20 @@ export async function dismissWalkthrough(page, name) {
   await page.getByTestId('walkthrough').waitFor({ state: 'detached', timeout: 5000 });
 }
 
+/** The home's first-visit hints out of the way: its walkthrough, then a tooltip if one shows. */
+export async function clearHomeHints(page) {
+  await dismissWalkthrough(page);
+  const close = page.locator('[data-testid^="tooltip-"][data-testid$="-close"]');
+  await page.waitForTimeout(600);
+  if (
+    await close
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await close.first().click();
+}
+
 export async function waitForMain(page) {
   await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
 }
