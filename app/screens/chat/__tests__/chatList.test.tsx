@@ -6,6 +6,9 @@ import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { newestFirst } from '../chatRecords';
 import { signedInSeed } from '../testing/chatTesting';
 
+// Each case signs a seed person in; the stretched password check is slow on a busy machine.
+jest.setTimeout(30000);
+
 let app: AppHarness;
 let me: string;
 afterEach(() => app?.stop());
@@ -38,6 +41,7 @@ async function openList(entries: Record<string, object> | null, chatId?: string)
   ({ app, me } = await signedInSeed(renderApp));
   if (entries) await cloudOf().realtime.set(`chatlist/${me}`, entries);
   await app.open('ChatContainer', { screen: 'ChatList', params: chatId ? { chatId } : undefined });
+  await screen.findByTestId('chat-list', {}, { timeout: 5000 });
 }
 
 const rowIds = () => screen.queryAllByTestId(/^chat-row-/).map((row) => row.props.testID);

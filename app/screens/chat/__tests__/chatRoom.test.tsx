@@ -7,6 +7,9 @@ import { signedInSeed } from '../testing/chatTesting';
 
 const ROOM = 'job-1';
 
+// Each case signs a seed person in; the stretched password check is slow on a busy machine.
+jest.setTimeout(30000);
+
 let app: AppHarness;
 let me: string;
 let partner: string;
@@ -40,6 +43,8 @@ async function openRoom() {
       user: { name: 'Juan Rojas', jobName: 'Armar litera', job: { job_id: ROOM } },
     },
   });
+  await screen.findByTestId('chat-room', {}, { timeout: 5000 });
+  await app.waitFor('GET.CHAT.USER.START');
 }
 
 async function send(text: string) {

@@ -13,7 +13,8 @@ export async function signedInSeed(render: typeof renderApp) {
   await app.run(() => {
     app.store.dispatch(signin({ email: client.email, password: client.password }));
   });
-  await waitFor(() => expect(app.ofType('GET.USER.SUCCESS')).toHaveLength(1));
+  // The seed's passwords are stretched, which takes a while on a busy machine.
+  await waitFor(() => expect(app.ofType('GET.USER.SUCCESS')).toHaveLength(1), { timeout: 10000 });
   const cloud = (app.platform as LocalPlatform).cloud;
   const me = app.store.getState().user.user.userId as string;
   const partner = await cloud.accounts.checkPassword(worker.email, worker.password);

@@ -7,6 +7,9 @@ import type { LocalPlatform } from '../../../platform/localPlatform';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { signedInSeed } from '../../chat/testing/chatTesting';
 
+// Each case signs a seed person in; the stretched password check is slow on a busy machine.
+jest.setTimeout(30000);
+
 let app: AppHarness;
 let me: string;
 afterEach(() => app?.stop());
@@ -41,7 +44,7 @@ async function openWith(notices: [string, { type: number; read?: boolean; at?: n
   const since = app.seen.length;
   await app.open('Home', { screen: 'Notification' });
   await app.waitFor('GET.NOTIFICATION.SUCCESS', since);
-  await screen.findByText('Hoy');
+  await screen.findByText('Hoy', {}, { timeout: 5000 });
 }
 
 const header = (title: string) => within(screen.getByTestId(`notification-section-${title}`));
