@@ -41,7 +41,8 @@ async function openList(entries: Record<string, object> | null, chatId?: string)
   ({ app, me } = await signedInSeed(renderApp));
   if (entries) await cloudOf().realtime.set(`chatlist/${me}`, entries);
   await app.open('ChatContainer', { screen: 'ChatList', params: chatId ? { chatId } : undefined });
-  await screen.findByTestId('chat-list', {}, { timeout: 5000 });
+  // A push naming a listed chat covers the list with its room at once.
+  if (!chatId) await screen.findByTestId('chat-list', {}, { timeout: 5000 });
 }
 
 const rowIds = () => screen.queryAllByTestId(/^chat-row-/).map((row) => row.props.testID);
