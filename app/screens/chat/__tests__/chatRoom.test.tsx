@@ -127,15 +127,17 @@ describe('typing mark', () => {
 
   it('is true on each keystroke and false once, 1000 ms after the last', async () => {
     await openWatched();
+    let lastKey = 0;
     for (const text of ['H', 'Ho', 'Hol']) {
+      // Taken before the keystroke, so the render's own time never counts against the wait.
+      lastKey = Date.now();
       await fireEvent.changeText(screen.getByTestId('chat-input'), text);
     }
-    const lastKey = Date.now();
     expect(writingMarks()).toEqual([true, true, true]);
     await waitFor(() => expect(writingMarks()).toEqual([true, true, true, false]), {
       timeout: 2000,
     });
-    expect(Date.now() - lastKey).toBeGreaterThanOrEqual(990);
+    expect(Date.now() - lastKey).toBeGreaterThanOrEqual(995);
   });
 
   it('an emptied text writes nothing, and the pending timer still clears the mark', async () => {
