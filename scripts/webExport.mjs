@@ -43,10 +43,15 @@ function readStamp(env) {
  * Exports the web build into `outputDir` and tells whether Metro's cache had to be cleared.
  * `env` is the whole environment of the export (the settings included).
  */
-export function exportWeb({ outputDir = 'dist', env = process.env, stdio = 'inherit' } = {}) {
+export function exportWeb({
+  outputDir = 'dist',
+  env = process.env,
+  stdio = 'inherit',
+  extraArgs = [],
+} = {}) {
   const settings = buildSettingsHash(env);
   const cleared = readStamp(env) !== settings;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs];
   if (cleared) args.push('--clear');
   // A stamp is only true of a finished export: an interrupted one leaves the cache unknown.
   rmSync(stampPath(env), { force: true });

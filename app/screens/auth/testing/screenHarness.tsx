@@ -22,8 +22,11 @@ function pathOf(state: AnyState | undefined): string[] {
 /**
  * The real navigator over a real store and a fresh local platform; every action is recorded.
  * `open` navigates by name as a screen would (nested routes through `{ screen, params }`).
+ * `onRender` sees every commit of the navigator's tree (React's profiler), for redraw counts.
  */
-export async function renderApp(options: { seed?: boolean } = {}) {
+export async function renderApp(
+  options: { seed?: boolean; onRender?: React.ProfilerOnRenderCallback } = {},
+) {
   const platform = createTestPlatform({
     storage: createMemoryStorage(),
     seed: options.seed ?? false,
@@ -33,7 +36,13 @@ export async function renderApp(options: { seed?: boolean } = {}) {
   const view = await render(
     <PlatformProvider platform={platform}>
       <Provider store={store}>
-        <AppNavigator />
+        {options.onRender ? (
+          <React.Profiler id="app" onRender={options.onRender}>
+            <AppNavigator />
+          </React.Profiler>
+        ) : (
+          <AppNavigator />
+        )}
       </Provider>
     </PlatformProvider>,
   );

@@ -1,0 +1,117 @@
+// `npm run bench`: the performance figures in one run, printed as a table against the budgets.
+// Run by hand (timings on a shared machine are noisy); the ratios are the figures that count.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb } from '../webExport.mjs';
+import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
+import { measureBundle } from './bundleSize.mjs';
+import { measureColdStart } from './coldStart.mjs';
+
+const TAGLINE = 'Soluciones al alcance de tu mano';
+// The restore holds the splash this long by design; the welcome figure leaves it out.
+const RESTORE_WAIT_MS = 500;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
+
+const rows = [];
+const row = (figure, value, budget, ok) =>
+  rows.push({ figure, value, budget, verdict: ok == null ? '' : ok ? 'ok' : 'OVER' });
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
+const ratio = (a, b) => a / b;
+
+const work = mkdtempSync(join(tmpdir(), 'taviro-bench-'));
+
+if (!skip.has('web')) {
+  const appDist = join(work, 'app');
+  console.log('exporting the app…');
+  exportWeb({
+    outputDir: appDist,
+    env: { ...process.env, CI: '1' },
+    stdio: 'pipe',
+    extraArgs: ['--source-maps'],
+  });
+  console.log('building the blank app…');
+  const blankDist = buildBlankApp();
+
+  const bundle = measureBundle(appDist);
+  row(
+    'bundle raw',
+    `${kib(bundle.raw)} in ${bundle.chunks} files (main ${kib(bundle.mainRaw)})`,
+    '',
+    null,
+  );
+  row('bundle gzip', kib(bundle.gzip), '≤ 1024 KiB', bundle.gzip <= 1024 * 1024);
+  for (const [name, bytes] of bundle.largest) row(`  module ${name}`, kib(bytes), '', null);
+
+  console.log(`cold start, ${ROUNDS} alternated rounds…`);
+  const cold = await measureColdStart({
+    app: { folder: appDist, text: TAGLINE, lessMs: RESTORE_WAIT_MS },
+    blank: { folder: blankDist, text: BLANK_TEXT, lessMs: 0 },
+    rounds: ROUNDS,
+  });
+  const fcp = ratio(cold.app.fcp, cold.blank.fcp);
+  const text = ratio(cold.app.text, cold.blank.text);
+  row(
+    'first contentful paint',
+    `${ms(cold.app.fcp)} vs blank ${ms(cold.blank.fcp)}: ${fcp.toFixed(2)}x`,
+    '≤ 1.5x',
+    fcp <= 1.5,
+  );
+  row(
+    'welcome less the wait',
+    `${ms(cold.app.text)} vs blank ${ms(cold.blank.text)}: ${text.toFixed(2)}x`,
+    '≤ 1.5x',
+    text <= 1.5,
+  );
+}
+
+if (!skip.has('jest')) {
+  console.log('dispatch and redraws under Jest…');
+  const out = join(work, 'jest');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '**/scripts/bench/*.bench.ts?(x)', '--runInBand', '--silent'],
+    { env: { ...process.env, TZ: 'America/Santiago', BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) console.error(run.stdout, run.stderr);
+  const read = (name) =>
+    existsSync(`${out}.${name}.json`)
+      ? JSON.parse(readFileSync(`${out}.${name}.json`, 'utf8'))
+      : null;
+  const dispatch = read('dispatch');
+  if (dispatch) {
+    const r = ratio(dispatch.fullMicros, dispatch.bareMicros);
+    row(
+      'one dispatch',
+      `${dispatch.fullMicros.toFixed(2)} µs (${dispatch.slices} slices) vs bare ${dispatch.bareMicros.toFixed(2)} µs: ${r.toFixed(2)}x`,
+      '≤ 3x',
+      r <= 3,
+    );
+  }
+  const redraws = read('redraws');
+  if (redraws) {
+    const total = Object.values(redraws).reduce((a, b) => a + b, 0);
+    const where = Object.entries(redraws)
+      .filter(([, n]) => n > 0)
+      .map(([screen, n]) => `${screen} ${n}`);
+    row(
+      'stray redraws',
+      `${total} over ${Object.keys(redraws).length} screens${where.length ? ` (${where.join(', ')})` : ''}`,
+      '0',
+      total === 0,
+    );
+  }
+}
+
+const widths = ['figure', 'value', 'budget', 'verdict'].map((key) =>
+  Math.max(key.length, ...rows.map((r) => String(r[key]).length)),
+);
+const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+console.log();
+console.log(line(['figure', 'value', 'budget', 'verdict']));
+console.log(line(widths.map((w) => '-'.repeat(w))));
+for (const r of rows) console.log(line([r.figure, r.value, r.budget, r.verdict]));
