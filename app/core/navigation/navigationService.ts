@@ -6,7 +6,7 @@ import {
 
 import type { AppRouteName, AppRouteParams, RootStackParamList } from '../../navigation/types';
 
-/** Empty until the navigator attaches itself; every operation below is a no-op until then. */
+/** Empty until the navigator attaches itself. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** A name's params; optional where the route takes none or only optional ones. */
@@ -15,29 +15,51 @@ type ParamsArg<Name extends AppRouteName> =
     ? [params?: AppRouteParams<Name>]
     : [params: AppRouteParams<Name>];
 
+// Moves asked for before the navigator is ready do nothing, unless the root holds them: it starts
+// the session restore with the store, before the navigator has drawn, so the last move asked for
+// until then is made once the navigator is ready and the first route is not lost.
+let holding = false;
+let pending: (() => void) | null = null;
+
+/** Called once by the app's root before it starts the store's flows. */
+export function holdMovesUntilReady(): void {
+  if (holding || navigationRef.isReady()) return;
+  holding = true;
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    holding = false;
+    const move = pending;
+    pending = null;
+    move?.();
+  });
+}
+
+function whenReady(move: () => void): void {
+  if (navigationRef.isReady()) move();
+  else if (holding) pending = move;
+}
+
 export function navigate<Name extends AppRouteName>(
   name: Name,
   ...[params]: ParamsArg<Name>
 ): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}));
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params ?? {})));
 }
 
 export function replace<Name extends AppRouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, params ?? {}));
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params ?? {})));
 }
 
 export function goBack(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.goBack());
+  whenReady(() => navigationRef.dispatch(CommonActions.goBack()));
 }
 
 /** Pops the current stack to its first screen, then leaves that stack too. */
 export function goBackAbsolute(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.popToTop());
-  navigationRef.dispatch(CommonActions.goBack());
+  whenReady(() => {
+    navigationRef.dispatch(StackActions.popToTop());
+    navigationRef.dispatch(CommonActions.goBack());
+  });
 }
 
 export const navigationService = { navigate, replace, goBack, goBackAbsolute };

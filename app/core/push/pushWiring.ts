@@ -1,4 +1,3 @@
-import { AWAKE } from '../actions';
 import type { AppStore } from '../store/createAppStore';
 import type { Platform } from '../../platform/types';
 import { routeNotification } from './routeNotification';
@@ -22,7 +21,6 @@ export function startPushWiring(appPlatform: Platform, appStore: Pick<AppStore, 
       PUSH_TAP_DELAY_MS,
     );
 
-  appStore.dispatch({ type: AWAKE });
   messaging.requestPermission().catch(() => undefined);
 
   messaging.onNotificationOpened((message) => route(message.data));

@@ -5,7 +5,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
-import { goBack, goBackAbsolute, navigate, navigationRef, replace } from '../navigationService';
+import {
+  goBack,
+  goBackAbsolute,
+  holdMovesUntilReady,
+  navigate,
+  navigationRef,
+  replace,
+} from '../navigationService';
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -68,6 +75,26 @@ describe('navigation service before the navigator is ready', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
     expect(errors.calls()).toEqual([]);
     await act(transitionsEnd);
+    await view.unmount();
+  });
+
+  // Last: the hold lasts until a navigator is first ready.
+  test('held by the root, the last move asked for before the navigator is ready is made then', async () => {
+    holdMovesUntilReady();
+    navigate('Main');
+    replace('Auth');
+    const view = await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Splash" component={Named} />
+          <Stack.Screen name="Main" component={Named} />
+          <Stack.Screen name="Auth" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(transitionsEnd);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
+    expect(errors.calls()).toEqual([]);
     await view.unmount();
   });
 });

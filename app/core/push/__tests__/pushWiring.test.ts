@@ -119,13 +119,14 @@ describe('push wiring at mount', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('dispatches AWAKE, asks permission, shows notices without badge and saves the token', async () => {
+  test('asks permission, shows notices without badge and saves the token', async () => {
     const { platform } = fakePlatform('u1');
     const dispatch = jest.fn();
     startPushWiring(platform as never, { dispatch } as never);
     await Promise.resolve();
     await Promise.resolve();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'AWAKE' });
+    // The root wakes the store itself, before it draws.
+    expect(dispatch).not.toHaveBeenCalledWith({ type: 'AWAKE' });
     expect(platform.messaging.requestPermission).toHaveBeenCalled();
     expect(platform.messaging.setNoticeBehaviour).toHaveBeenCalledWith({
       showAlert: true,
