@@ -28,12 +28,19 @@ store.dispatch({ type: AWAKE });
 platform.mapView.setAccessToken(MAPBOX_TOKEN || null);
 enableScreens();
 
+const PUSH_WIRING_TIMEOUT_MS = 1500;
+
 export default function AppRoot() {
   // The navigator mounts at once so the restore finds it; only the splash, which has no text,
   // is drawn before the typeface has loaded.
   useFonts(fonts);
   useEffect(() => {
-    startPushWiring(platform, store);
+    // The wiring reaches the local cloud, whose first run seeds it (password hashing): it waits
+    // until the first screen is drawn.
+    const idle = requestIdleCallback(() => startPushWiring(platform, store), {
+      timeout: PUSH_WIRING_TIMEOUT_MS,
+    });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   return (

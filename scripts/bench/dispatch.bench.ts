@@ -1,5 +1,6 @@
 // One dispatch through the full store (every slice and watcher) against a bare store of as many
-// trivial reducers, alternated in batches; the figure is the median per dispatch.
+// trivial reducers (each a fresh copy per action, as every slice is), alternated in batches; the
+// figure is the median per dispatch.
 import { combineReducers, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 
 import { createAppStore } from '../../app/core/store/createAppStore';
@@ -23,7 +24,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 it('measures one dispatch, full store against a bare one', () => {
   const full = createAppStore(createTestPlatform({ storage: createMemoryStorage(), seed: false }));
-  const trivial: Reducer<{ n: number }> = (state = { n: 0 }) => state;
+  // Trivial, but under the same contract as the app's slices: a fresh copy for every action.
+  const trivial: Reducer<{ n: number }> = (state = { n: 0 }) => ({ ...state });
   const bare = legacy_createStore(
     combineReducers(
       Object.fromEntries(Array.from({ length: BARE_SLICES }, (_, i) => [`slice${i}`, trivial])),

@@ -62,9 +62,17 @@ type Watch = <P extends Pattern, F extends Flow<ActionOfPattern<P>>>(
 
 // Built once over plain actions; the `Watch` type above is what callers are checked against,
 // and the brand of `Watching` exists in the types only.
+// A list of types is looked up in a set: the effect runner tries every watcher on every
+// action, and its own list matcher makes a function per type per try.
+const matcherOf = (pattern: Pattern): string | ((action: { type: string }) => boolean) => {
+  if (typeof pattern === 'string') return pattern;
+  const types = new Set<string>(pattern);
+  return (action) => types.has(action.type);
+};
+
 const watchWith = (take: typeof takeLatest | typeof takeEvery) =>
   ((pattern: Pattern, flow: Flow<AppAction>) =>
-    take(pattern as string | string[], guarded(flow))) as unknown as Watch;
+    take(matcherOf(pattern) as never, guarded(flow))) as unknown as Watch;
 
 export const watchLatest = watchWith(takeLatest);
 
