@@ -64,10 +64,13 @@ type Watch = <P extends Pattern, F extends Flow<ActionOfPattern<P>>>(
 // and the brand of `Watching` exists in the types only.
 // A list of types is looked up in a set: the effect runner tries every watcher on every
 // action, and its own list matcher makes a function per type per try.
-const matcherOf = (pattern: Pattern): string | ((action: { type: string }) => boolean) => {
+// The matcher keeps its list, for whoever inspects what a watcher takes.
+export type TypesMatcher = ((action: { type: string }) => boolean) & { types: readonly string[] };
+
+const matcherOf = (pattern: Pattern): string | TypesMatcher => {
   if (typeof pattern === 'string') return pattern;
   const types = new Set<string>(pattern);
-  return (action) => types.has(action.type);
+  return Object.assign((action: { type: string }) => types.has(action.type), { types: pattern });
 };
 
 const watchWith = (take: typeof takeLatest | typeof takeEvery) =>

@@ -5,6 +5,7 @@ import { createPlatform } from '../../../platform';
 import { createFlowHarness } from '../../../testing/flowHarness';
 import { rootEffects } from '../rootEffects';
 import { rootReducer } from '../rootReducer';
+import type { TypesMatcher } from '../watchers';
 
 type Watcher = [name: string, ...members: (string | string[])[]];
 
@@ -146,7 +147,11 @@ const TABLE: Watcher[] = [
   ['resetPasswordAction', 'POST.RESETPASSWORD.START'],
 ];
 
-const asSet = (types: string | string[]) => [...(Array.isArray(types) ? types : [types])].sort();
+/** A take's pattern: one type, or a list matcher that keeps its list. */
+const asSet = (pattern: string | string[] | TypesMatcher) =>
+  [
+    ...(typeof pattern === 'string' ? [pattern] : 'types' in pattern ? pattern.types : pattern),
+  ].sort();
 
 /** What `rootEffects` starts, in order: each watcher with its members' modes and type sets. */
 function startedWatchers() {
