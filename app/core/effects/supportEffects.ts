@@ -19,6 +19,11 @@ export function* postSupportFlow(action: ActionOf<typeof support.START>) {
       userId,
       action.data!.message,
     );
+    // A refusal comes back as a reply too: it must not pass for a message sent.
+    if (typeof reply.status === 'number' && (reply.status < 200 || reply.status >= 300)) {
+      yield put({ type: support.ERROR, message: reply.message });
+      return;
+    }
     yield put({ type: support.SUCCESS, response: reply.data });
   } catch (error) {
     yield put({ type: support.ERROR, message: messageOf(error) });

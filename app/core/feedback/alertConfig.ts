@@ -17,6 +17,10 @@ export const alertConfig: AnnouncedTable<AlertRule> = {
   },
   'SIGNIN.USER.ERROR': { title: TITLE, message: fromAction },
   'POST.SUPPORT.START': { title: TITLE, message: () => '' },
+  'POST.SUPPORT.ERROR': {
+    title: TITLE,
+    message: () => 'No pudimos enviar tu mensaje, inténtalo de nuevo',
+  },
   'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
   'SIGNUP.USER.ERROR': {
     title: TITLE,
