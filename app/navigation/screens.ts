@@ -62,10 +62,22 @@ export const screens = {
   CalendarScreen: placeholder,
   CalendarDetailScreen: placeholder,
   ProfileScreen: placeholder,
-  MyRunningServicesScreen: placeholder,
-  MyBidsScreen: placeholder,
-  RunningJobsScreen: placeholder,
-  MyPaymentsHistorialScreen: placeholder,
+  MyRunningServicesScreen: () =>
+    (
+      require('../screens/history/MyRunningServicesContainer') as typeof import('../screens/history/MyRunningServicesContainer')
+    ).MyRunningServicesContainer,
+  MyBidsScreen: () =>
+    (
+      require('../screens/offers/MyBidsContainer') as typeof import('../screens/offers/MyBidsContainer')
+    ).MyBidsContainer,
+  RunningJobsScreen: () =>
+    (
+      require('../screens/history/RunningJobsContainer') as typeof import('../screens/history/RunningJobsContainer')
+    ).RunningJobsContainer,
+  MyPaymentsHistorialScreen: () =>
+    (
+      require('../screens/history/MyPaymentsHistorialContainer') as typeof import('../screens/history/MyPaymentsHistorialContainer')
+    ).MyPaymentsHistorialContainer,
   AddAccountBankScreen: placeholder,
   ProfileDataScreen: placeholder,
   WorkerDataScreen: placeholder,
@@ -77,8 +89,14 @@ export const screens = {
   MyServicesScreen: placeholder,
   AccountBankScreen: placeholder,
   EvaluationsScreen: placeholder,
-  SupportScreen: placeholder,
-  SupportDetailScreen: placeholder,
+  SupportScreen: () =>
+    (
+      require('../screens/support/SupportContainer') as typeof import('../screens/support/SupportContainer')
+    ).SupportContainer,
+  SupportDetailScreen: () =>
+    (
+      require('../screens/support/SupportDetailContainer') as typeof import('../screens/support/SupportDetailContainer')
+    ).SupportDetailContainer,
   SearchAddressScreen: () =>
     (
       require('../screens/addresses/SearchAddressContainer') as typeof import('../screens/addresses/SearchAddressContainer')
@@ -126,7 +144,10 @@ export const screens = {
   EditDateScreen: placeholder,
   EnabledDistrictsScreen: placeholder,
   FilterServicesScreen: placeholder,
-  BidDetailScreen: placeholder,
+  BidDetailScreen: () =>
+    (
+      require('../screens/offers/BidDetailContainer') as typeof import('../screens/offers/BidDetailContainer')
+    ).BidDetailContainer,
 } satisfies Record<string, () => ComponentType<never>>;
 
 /** Headers drawn by a screen's own folder, loaded the same lazy way. */

@@ -6,6 +6,7 @@ import { messageOf, signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
+import { isRefusedReply } from './jobEffects';
 
 const support = actions('support').POST;
 
@@ -20,7 +21,7 @@ export function* postSupportFlow(action: ActionOf<typeof support.START>) {
       action.data!.message,
     );
     // A refusal comes back as a reply too: it must not pass for a message sent.
-    if (typeof reply.status === 'number' && (reply.status < 200 || reply.status >= 300)) {
+    if (isRefusedReply(reply)) {
       yield put({ type: support.ERROR, message: reply.message });
       return;
     }

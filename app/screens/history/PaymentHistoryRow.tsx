@@ -12,12 +12,18 @@ import { paymentShares } from './paymentHistory';
 
 function Amounts({ entry }: { entry: PaymentHistoryEntry }) {
   if (!entry.payment_received) {
-    return <BoldText color={colors.mainColor} fontSize={16}>{moneyFormat(entry.amount)}</BoldText>;
+    return (
+      <BoldText color={colors.mainColor} fontSize={16}>
+        {moneyFormat(entry.amount)}
+      </BoldText>
+    );
   }
   const { net, commission } = paymentShares(entry.amount);
   return (
     <View style={styles.amounts}>
-      <BoldText color={colors.mainColor} fontSize={16}>{moneyFormat(net)}</BoldText>
+      <BoldText color={colors.mainColor} fontSize={16}>
+        {moneyFormat(net)}
+      </BoldText>
       <RegularText fontSize={12} color={colors.text.subtitle}>
         {`Comisión: ${moneyFormat(commission)}`}
       </RegularText>

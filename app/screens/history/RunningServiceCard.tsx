@@ -23,7 +23,9 @@ export function RunningServiceCard({ job }: { job: Job }) {
         <RegularText>{cutString(job.description, 80)}</RegularText>
         <View style={styles.row}>
           <Image source={images.calendar} style={styles.icon} />
-          <RegularText>{job.fromDate !== undefined ? dateToHumanFormat2(job.fromDate) : ''}</RegularText>
+          <RegularText>
+            {job.fromDate !== undefined ? dateToHumanFormat2(job.fromDate) : ''}
+          </RegularText>
           <Image source={images.waitingBid} style={styles.icon} />
           <RegularText>{timeToHumanFormat(job.job_time)}</RegularText>
         </View>

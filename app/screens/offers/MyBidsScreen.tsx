@@ -8,30 +8,34 @@ import { JobStatusCard } from '../../components/JobStatusCard';
 import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
-import type { Bid, BidStatus } from '../../core/types/bid';
+import type { Bid } from '../../core/types/bid';
 import { secureArray } from '../../core/utils';
 import type { RootStackParamList } from '../../navigation/types';
 import { useMeasuredHeight } from '../history/useMeasuredHeight';
 import { bidToJobFormat, type BidAsJob } from './bidToJobFormat';
 
-const TABS: { label: string; type: BidStatus; image: ImageSourcePropType; empty: string }[] = [
-  {
-    label: 'Activas',
-    type: 'POSTED',
-    image: images.volumenIcon.aceptedBid,
-    empty: 'No tienes ofertas activas',
-  },
-  {
-    label: 'Rechazadas',
-    type: 'REJECTED',
-    image: images.volumenIcon.rejectedBid,
-    empty: 'No tienes ofertas rechazadas',
-  },
-];
+/** The two lists of offers: still waiting for the client, or turned down. */
+export type ListedBidStatus = 'POSTED' | 'REJECTED';
+
+const TABS: { label: string; type: ListedBidStatus; image: ImageSourcePropType; empty: string }[] =
+  [
+    {
+      label: 'Activas',
+      type: 'POSTED',
+      image: images.volumenIcon.aceptedBid,
+      empty: 'No tienes ofertas activas',
+    },
+    {
+      label: 'Rechazadas',
+      type: 'REJECTED',
+      image: images.volumenIcon.rejectedBid,
+      empty: 'No tienes ofertas rechazadas',
+    },
+  ];
 
 export interface MyBidsScreenProps {
   list?: Bid[] | null;
-  getBids: (type: BidStatus) => void;
+  getBids: (type: ListedBidStatus) => void;
 }
 
 /** The Worker's offers still waiting for the client, and those the client turned down. */
@@ -66,11 +70,7 @@ export function MyBidsScreen({ list, getBids }: MyBidsScreenProps) {
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <JobStatusCard item={item} onPress={open} />}
         ListEmptyComponent={
-          <EmptyState
-            image={TABS[tab].image}
-            message={TABS[tab].empty}
-            style={{ height }}
-          />
+          <EmptyState image={TABS[tab].image} message={TABS[tab].empty} style={{ height }} />
         }
       />
     </View>

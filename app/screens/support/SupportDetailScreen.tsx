@@ -61,7 +61,11 @@ export function SupportDetailScreen({ sendMessage }: SupportDetailScreenProps) {
               onChange={setMessage}
               onFocus={toEnd}
             />
-            <PrimaryButton testID="support-send" text="Enviar" onPress={() => sendMessage(message)} />
+            <PrimaryButton
+              testID="support-send"
+              text="Enviar"
+              onPress={() => sendMessage(message)}
+            />
           </View>
         ) : (
           <PrimaryButton

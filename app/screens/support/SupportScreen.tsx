@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BoldText, RegularText } from '../../components/AppText';
 import { JobStatusCard } from '../../components/JobStatusCard';
@@ -10,7 +10,7 @@ import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Job } from '../../core/types/job';
 import { secureArray } from '../../core/utils';
-import type { RootStackParamList } from '../../navigation/types';
+import type { ProfileStackParamList, RootStackParamList } from '../../navigation/types';
 import { SUPPORT_QUESTIONS } from './supportQuestions';
 
 export interface SupportScreenProps {
@@ -21,8 +21,14 @@ export interface SupportScreenProps {
 }
 
 /** Help: the last completed job on each side, and the frequently asked questions. */
-export function SupportScreen({ ownerList, vendorList, getOwnerJobs, getVendorJobs }: SupportScreenProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+export function SupportScreen({
+  ownerList,
+  vendorList,
+  getOwnerJobs,
+  getVendorJobs,
+}: SupportScreenProps) {
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList & ProfileStackParamList>>();
   useEffect(() => {
     getOwnerJobs();
     getVendorJobs();

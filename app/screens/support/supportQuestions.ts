@@ -3,7 +3,8 @@ import type { SupportEntryParams } from '../../navigation/types';
 export interface SupportButton {
   label: string;
   /** A route of the app: the job wizard, a tab or a screen of the profile stack. */
-  navigate: 'PostJob' | 'Services' | 'BeWorkerFlow' | 'MyPaymentsHistorial' | 'AccountBank' | 'ProfileData';
+  navigate:
+    'PostJob' | 'Services' | 'BeWorkerFlow' | 'MyPaymentsHistorial' | 'AccountBank' | 'ProfileData';
 }
 
 export interface SupportQuestion extends SupportEntryParams {

@@ -1,0 +1,78 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AddressMapCard } from '../../components/AddressMapCard';
+import { BoldText, RegularText } from '../../components/AppText';
+import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
+import { ShadowCard } from '../../components/ShadowCard';
+import { showDialog } from '../../core/feedback/showAlert';
+import { colors } from '../../core/theme/colors';
+import type { Bid } from '../../core/types/bid';
+import type { Job } from '../../core/types/job';
+import { moneyFormat } from '../../core/utils';
+import type { RootStackParamList } from '../../navigation/types';
+import { FadingHeaderScroll } from './FadingHeaderScroll';
+import { OwnOfferSummary } from './OwnOfferSummary';
+
+export interface BidDetailScreenProps {
+  job: Partial<Job>;
+  isLoadingJob: boolean;
+  getJob: (jobId: string) => void;
+  cancelBid: (bidId: string) => void;
+}
+
+/** The job an offer answers, seen by the Worker who made it. */
+function JobBrief({ job }: { job: Partial<Job> }) {
+  return (
+    <ShadowCard testID="bid-detail-job" style={styles.brief}>
+      <BoldText fontSize={18}>{job.job_name ?? ''}</BoldText>
+      <RegularText color={colors.text.subtitle}>{job.description ?? ''}</RegularText>
+      <BoldText color={colors.mainColor} fontSize={20}>
+        {moneyFormat(job.initial_amount)}
+      </BoldText>
+    </ShadowCard>
+  );
+}
+
+/** The Worker's own offer: the job, the offer with its withdrawal, the pictures and the address. */
+export function BidDetailScreen({ job, isLoadingJob, getJob, cancelBid }: BidDetailScreenProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BidDetail'>>();
+  const jobId = params.job?.job_id;
+
+  useEffect(() => {
+    if (jobId) getJob(String(jobId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
+  }, [jobId]);
+
+  const confirmCancel = (bid: Partial<Bid>) => {
+    showDialog('Taviro', '¿Estás seguro de cancelar esta oferta?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Si', onPress: () => bid.bid_id && cancelBid(bid.bid_id) },
+    ]).catch(() => undefined);
+  };
+
+  const pictures = job.images ?? [];
+  const content = (
+    <View style={styles.content}>
+      <JobBrief job={job} />
+      <BoldText>TU OFERTA</BoldText>
+      <OwnOfferSummary item={params.bid ?? {}} onCancel={confirmCancel} />
+      {isLoadingJob || pictures.length > 0 ? (
+        <>
+          <BoldText>IMAGENES DEL SERVICIO</BoldText>
+          <ImageGalleryStrip images={pictures} isLoading={isLoadingJob} navigation={navigation} />
+        </>
+      ) : null}
+      {job.address ? <AddressMapCard address={job.address} isLoading={false} /> : null}
+    </View>
+  );
+  return <FadingHeaderScroll title={params.job?.job_name ?? ''} content={content} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, gap: 15 },
+  brief: { gap: 6, padding: 15 },
+});
