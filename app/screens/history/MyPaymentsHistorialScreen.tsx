@@ -20,7 +20,9 @@ export interface MyPaymentsHistorialScreenProps {
 export function MyPaymentsHistorialScreen({ list, getPayments }: MyPaymentsHistorialScreenProps) {
   const [height, onLayout] = useMeasuredHeight();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  useEffect(() => getPayments(), []);
+  useEffect(() => {
+    getPayments();
+  }, []);
 
   return (
     <View style={styles.screen} testID="payments-historial">

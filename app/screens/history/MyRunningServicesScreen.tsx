@@ -14,7 +14,9 @@ export interface MyRunningServicesScreenProps {
 /** The Worker's jobs in progress. */
 export function MyRunningServicesScreen({ list, getRunningJobs }: MyRunningServicesScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  useEffect(() => getRunningJobs(), []);
+  useEffect(() => {
+    getRunningJobs();
+  }, []);
   return (
     <View style={styles.screen} testID="running-services">
       <FlatList

@@ -43,7 +43,9 @@ export function RunningJobsScreen({
 
   const fetchTab = (index: number) => (index === WORKER_TAB ? getVendorJobs() : getOwnerJobs());
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  useEffect(() => fetchTab(tab), []);
+  useEffect(() => {
+    fetchTab(tab);
+  }, []);
 
   // Every press fetches, also on the tab already shown.
   const choose = (index: number) => {
