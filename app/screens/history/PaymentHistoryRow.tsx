@@ -35,25 +35,28 @@ function Amounts({ entry }: { entry: PaymentHistoryEntry }) {
 export function PaymentHistoryRow({ entry }: { entry: PaymentHistoryEntry }) {
   const received = entry.payment_received;
   return (
-    <ShadowCard testID="payment-row" style={styles.card}>
-      <Avatar sizeType="tiny" shadow={false} url={entry.opposite_user_image} />
-      <View style={styles.text}>
-        <SemiBoldText>{entry.opposite_user ?? ''}</SemiBoldText>
-        <RegularText fontSize={12} color={colors.text.subtitle}>
-          {entry.detail ?? ''}
-        </RegularText>
-        <View style={styles.kind}>
-          <Image source={received ? images.money.in : images.money.out} style={styles.icon} />
-          <RegularText fontSize={12}>{received ? 'Pago recibido' : 'Pago realizado'}</RegularText>
+    <View style={styles.frame}>
+      <ShadowCard testID="payment-row" style={styles.card}>
+        <Avatar sizeType="tiny" shadow={false} url={entry.opposite_user_image} />
+        <View style={styles.text}>
+          <SemiBoldText>{entry.opposite_user ?? ''}</SemiBoldText>
+          <RegularText fontSize={12} color={colors.text.subtitle}>
+            {entry.detail ?? ''}
+          </RegularText>
+          <View style={styles.kind}>
+            <Image source={received ? images.money.in : images.money.out} style={styles.icon} />
+            <RegularText fontSize={12}>{received ? 'Pago recibido' : 'Pago realizado'}</RegularText>
+          </View>
         </View>
-      </View>
-      <Amounts entry={entry} />
-    </ShadowCard>
+        <Amounts entry={entry} />
+      </ShadowCard>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 20 },
+  frame: { paddingHorizontal: 20 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   text: { flex: 1, gap: 2 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   icon: { width: 16, height: 16 },
