@@ -19,9 +19,9 @@ export interface MyPaymentsHistorialScreenProps {
 /** The user's payments made and received, day by day. */
 export function MyPaymentsHistorialScreen({ list, getPayments }: MyPaymentsHistorialScreenProps) {
   const [height, onLayout] = useMeasuredHeight();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   useEffect(() => {
     getPayments();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   return (

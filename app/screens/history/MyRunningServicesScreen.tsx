@@ -13,9 +13,9 @@ export interface MyRunningServicesScreenProps {
 
 /** The Worker's jobs in progress. */
 export function MyRunningServicesScreen({ list, getRunningJobs }: MyRunningServicesScreenProps) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   useEffect(() => {
     getRunningJobs();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
   return (
     <View style={styles.screen} testID="running-services">

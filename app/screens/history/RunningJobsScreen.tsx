@@ -42,9 +42,9 @@ export function RunningJobsScreen({
   const [height, onLayout] = useMeasuredHeight();
 
   const fetchTab = (index: number) => (index === WORKER_TAB ? getVendorJobs() : getOwnerJobs());
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   useEffect(() => {
     fetchTab(tab);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   // Every press fetches, also on the tab already shown.

@@ -101,7 +101,9 @@ describe('service history', () => {
     await putRows(app.platform, TABLES.jobs, [
       { id: 'j1', row: paidJob('j1', 'Armar litera', signed.uids) },
     ]);
-    await app.run(() => app.store.dispatch({ type: 'GET.HISTORIAL.OWNER.JOBS.START', data: {} }));
+    await app.run(() => {
+      app.store.dispatch({ type: 'GET.HISTORIAL.OWNER.JOBS.START', data: {} });
+    });
     await waitFor(() => expect(screen.getByText('Armar litera')).toBeTruthy());
     expect(app.ofType('GET.HISTORIAL.VENDOR.JOBS.START')).toHaveLength(0);
   });

@@ -21,7 +21,7 @@ export async function putRows(
   rows: { id: string; row: object }[],
 ) {
   const { tables } = (platform as LocalPlatform).cloud;
-  for (const { id, row } of rows) await tables.put(table, id, row);
+  for (const { id, row } of rows) await tables.put(table, id, row as Record<string, unknown>);
 }
 
 export const at = (month: number, day: number, hour = 10, minute = 0) =>
@@ -42,7 +42,10 @@ export function paidJob(id: string, name: string, parties: { client: string; wor
   } satisfies Partial<Job> & Record<string, unknown>;
 }
 
-export function offer(id: string, fields: Partial<Bid> & { vendor_id: string }) {
+export function offer(
+  id: string,
+  fields: Partial<Bid> & { vendor_id: string; created_at?: number },
+) {
   return {
     bid_id: id,
     job_id: 'j1',
