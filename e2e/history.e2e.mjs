@@ -19,8 +19,9 @@ async function withPhone(run) {
   }
 }
 
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+/** Waits for `text` on the screen of test id `screenId` (screens below it keep their texts). */
+const visible = (page, screenId, text) =>
+  page.getByTestId(screenId).getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 
 /**
  * The end of the marketplace's paid road, written into the local cloud's tables as its back end
@@ -169,6 +170,14 @@ async function openProfileEntry(page, menuText, route) {
   }, route);
 }
 
+/** Main after a first sign-in: past the home's walkthrough and any hint over it. */
+async function enterHome(page) {
+  await steps.waitForMain(page);
+  await steps.dismissWalkthrough(page);
+  const hint = page.locator('[data-testid^="tooltip-"][data-testid$="-close"]').first();
+  if (await hint.isVisible({ timeout: 1500 }).catch(() => false)) await hint.click();
+}
+
 /** Another phone on the same local cloud: a page of its own keeps its own device keys. */
 async function secondPhone(context, errors) {
   const page = await context.newPage();
@@ -184,23 +193,27 @@ export const journeys = {
       let page = workerPage;
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, SEED_WORKER);
-      await steps.waitForMain(page);
+      await enterHome(page);
       await seedPaidRoad(page);
 
       // The Worker's offers: one waiting, one turned down, each on its tab.
       await openProfileEntry(page, 'Mis ofertas como Worker', 'MyBids');
-      await visible(page, WAITING_JOB);
-      await visible(page, 'Esperando');
+      await visible(page, 'my-bids', WAITING_JOB);
+      await visible(page, 'my-bids', 'Esperando');
       await screenshot(page, 'history-01-worker-offers-active');
       await page.getByRole('tab', { name: 'Rechazadas' }).click();
-      await visible(page, REJECTED_JOB);
-      await visible(page, 'Rechazado');
+      await visible(page, 'my-bids', REJECTED_JOB);
+      await visible(page, 'my-bids', 'Rechazado');
       await screenshot(page, 'history-02-worker-offers-rejected');
       await page.getByRole('tab', { name: 'Activas' }).click();
       await page.getByText(WAITING_JOB, { exact: true }).first().click();
-      await visible(page, 'TU OFERTA');
-      await visible(page, '$22.000');
-      await visible(page, 'El sifón del lavaplatos gotea y se moja el mueble de abajo.');
+      await visible(page, 'fading-header-scroll', 'TU OFERTA');
+      await visible(page, 'fading-header-scroll', '$22.000');
+      await visible(
+        page,
+        'fading-header-scroll',
+        'El sifón del lavaplatos gotea y se moja el mueble de abajo.',
+      );
       await screenshot(page, 'history-03-own-offer-detail');
       await page.getByTestId('bid-withdraw').click();
       const dialog = page.getByTestId('alert');
@@ -217,37 +230,37 @@ export const journeys = {
       await page.reload();
       await steps.waitForMain(page);
       await openProfileEntry(page, 'Historial de servicios', 'RunningJobs');
-      await visible(page, PAID_JOB);
-      await visible(page, 'Pagado');
+      await visible(page, 'running-jobs', PAID_JOB);
+      await visible(page, 'running-jobs', 'Pagado');
       await screenshot(page, 'history-05-worker-service-history');
       await page.reload();
       await steps.waitForMain(page);
       await openProfileEntry(page, 'Historial de pago', 'MyPaymentsHistorial');
-      await visible(page, 'Pago recibido');
-      await visible(page, '$22.560');
-      await visible(page, 'Comisión: $2.440');
+      await visible(page, 'payments-historial', 'Pago recibido');
+      await visible(page, 'payments-historial', '$22.560');
+      await visible(page, 'payments-historial', 'Comisión: $2.440');
       await screenshot(page, 'history-06-worker-payments');
 
       // The client: the payment made, the history, and a message to support.
       page = await secondPhone(context, errors);
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, steps.SEED_CLIENT);
-      await steps.waitForMain(page);
+      await enterHome(page);
       await openProfileEntry(page, 'Historial de pago', 'MyPaymentsHistorial');
-      await visible(page, 'Pago realizado');
-      await visible(page, '$25.000');
-      await visible(page, `Pago de ${PAID_JOB}`);
+      await visible(page, 'payments-historial', 'Pago realizado');
+      await visible(page, 'payments-historial', '$25.000');
+      await visible(page, 'payments-historial', `Pago de ${PAID_JOB}`);
       await screenshot(page, 'history-07-client-payments');
       await page.reload();
       await steps.waitForMain(page);
       await openProfileEntry(page, 'Historial de servicios', 'RunningJobs');
-      await visible(page, PAID_JOB);
+      await visible(page, 'running-jobs', PAID_JOB);
       await screenshot(page, 'history-08-client-service-history');
       await page.reload();
       await steps.waitForMain(page);
       await openProfileEntry(page, 'Soporte', 'Support');
-      await visible(page, '¿Necesitas ayuda con tu último servicio?');
-      await visible(page, PAID_JOB);
+      await visible(page, 'support', '¿Necesitas ayuda con tu último servicio?');
+      await visible(page, 'support', PAID_JOB);
       await screenshot(page, 'history-09-support');
       await page.getByText('Revisar mis pagos', { exact: true }).click();
       await page.getByTestId('support-help').click();
