@@ -13,8 +13,8 @@ import type { Bid } from '../../core/types/bid';
 import type { Job } from '../../core/types/job';
 import { moneyFormat } from '../../core/utils';
 import type { RootStackParamList } from '../../navigation/types';
+import { BidCard } from './BidCard';
 import { FadingHeaderScroll } from './FadingHeaderScroll';
-import { OwnOfferSummary } from './OwnOfferSummary';
 
 export interface BidDetailScreenProps {
   job: Partial<Job>;
@@ -59,7 +59,13 @@ export function BidDetailScreen({ job, isLoadingJob, getJob, cancelBid }: BidDet
     <View style={styles.content}>
       <JobBrief job={job} />
       <BoldText>TU OFERTA</BoldText>
-      <OwnOfferSummary item={params.bid ?? {}} onCancel={confirmCancel} />
+      <BidCard
+        item={params.bid}
+        bid_id={params.bid?.bid_id}
+        isWorkerView
+        isTouchable={false}
+        onCancel={confirmCancel}
+      />
       {isLoadingJob || pictures.length > 0 ? (
         <>
           <BoldText>IMAGENES DEL SERVICIO</BoldText>

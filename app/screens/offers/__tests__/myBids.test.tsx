@@ -172,13 +172,21 @@ describe('own offer detail', () => {
     ['answered by the client', { owner_status: 'ACCEPTED' as const }],
     ['rejected', { owner_status: 'REJECTED' as const }],
   ])('an offer %s shows no "Cancelar mi oferta"', async (_, fields) => {
-    const { worker } = await workerWithOffers();
-    await app.open('BidDetail', {
-      job: { job_id: 'j1', job_name: 'Armar litera' },
-      bid: offer('b1', { vendor_id: worker, ...fields }),
-    });
+    const { worker, client } = await workerWithOffers();
+    const answered = offer('b1', { vendor_id: worker, user_id: client, ...fields });
+    await putRows(app.platform, TABLES.bids, [{ id: 'b1', row: answered }]);
+    await app.open('BidDetail', { job: { job_id: 'j1', job_name: 'Armar litera' }, bid: answered });
+    await waitFor(() => expect(app.ofType('GET.SINGLE.BID.SUCCESS')).toHaveLength(1));
     expect(screen.queryByTestId('bid-withdraw')).toBeNull();
     expect(screen.getByText('TU OFERTA')).toBeTruthy();
+  });
+
+  it('opened from a push with ids alone, shows the job and the offer once loaded', async () => {
+    await workerWithOffers();
+    await app.open('BidDetail', { job: { job_id: 'j1' }, bid: { bid_id: 'b1' } });
+    await waitFor(() => expect(screen.getByText('Litera de dos pisos')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('$26.000')).toBeTruthy());
+    expect(screen.getByTestId('bid-withdraw')).toBeTruthy();
   });
 
   it('shows picture placeholders while the job loads', async () => {
