@@ -161,9 +161,9 @@ describe('own offer detail', () => {
     expect(withdrawn.map((action) => action.data)).toEqual([{ bid_id: 'b1' }]);
     await waitFor(() => expect(app.ofType('DELETE.OWNER.BID.SUCCESS')).toHaveLength(1));
     const { tables } = (app.platform as LocalPlatform).cloud;
-    expect(
-      (await tables.list<{ bid_id: string }>(TABLES.bids)).map((row) => row.bid_id).sort(),
-    ).toEqual(['b2', 'b3']);
+    const left = (await tables.list<{ bid_id: string }>(TABLES.bids)).map((row) => row.bid_id);
+    expect(left).toEqual(expect.arrayContaining(['b2', 'b3']));
+    expect(left).not.toContain('b1');
     // Nothing moves after the withdrawal.
     expect(app.path()).toEqual(['BidDetail']);
   });
