@@ -80,7 +80,10 @@ export const screens = {
     ).MyPaymentsHistorialContainer,
   AddAccountBankScreen: placeholder,
   ProfileDataScreen: placeholder,
-  WorkerDataScreen: placeholder,
+  WorkerDataScreen: () =>
+    (
+      require('../screens/becomeWorker/WorkerDataContainer') as typeof import('../screens/becomeWorker/WorkerDataContainer')
+    ).WorkerDataContainer,
   ChangePasswordScreen: placeholder,
   MyAddressScreen: () =>
     (
@@ -124,7 +127,10 @@ export const screens = {
   PostServiceScreen: placeholder,
   WorkerProfileRoute: placeholder,
   GalleryGridScreen: placeholder,
-  BecomeWorkerScreen: placeholder,
+  BecomeWorkerScreen: () =>
+    (
+      require('../screens/becomeWorker/BecomeWorkerContainer') as typeof import('../screens/becomeWorker/BecomeWorkerContainer')
+    ).BecomeWorkerContainer,
   CurrentJobScreen: placeholder,
   CurrentJobWorkerScreen: placeholder,
   JobDetailScreen: () =>

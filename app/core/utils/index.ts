@@ -3,3 +3,4 @@ export * from './dateUtils';
 export * from './formatUtils';
 export * from './storageUpload';
 export * from './textUtils';
+export * from './rut';
