@@ -125,7 +125,10 @@ export const screens = {
       require('../screens/jobs/PostJobStep3Container') as typeof import('../screens/jobs/PostJobStep3Container')
     ).PostJobStep3Container,
   PostServiceScreen: placeholder,
-  WorkerProfileRoute: placeholder,
+  WorkerProfileRoute: () =>
+    (
+      require('../screens/workerProfile/WorkerProfileRoute') as typeof import('../screens/workerProfile/WorkerProfileRoute')
+    ).WorkerProfileRoute,
   GalleryGridScreen: placeholder,
   BecomeWorkerScreen: () =>
     (
