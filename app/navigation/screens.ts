@@ -40,7 +40,10 @@ export const screens = {
     (
       require('../screens/home/PrincipalMainContainer') as typeof import('../screens/home/PrincipalMainContainer')
     ).PrincipalMainContainer,
-  CategoryPickerScreen: placeholder,
+  CategoryPickerScreen: () =>
+    (
+      require('../screens/workerProfile/CategoryPickerScreen') as typeof import('../screens/workerProfile/CategoryPickerScreen')
+    ).CategoryPickerScreen,
   JobsScreen: () =>
     (require('../screens/jobs/JobsContainer') as typeof import('../screens/jobs/JobsContainer'))
       .JobsContainer,
@@ -129,7 +132,10 @@ export const screens = {
     (
       require('../screens/workerProfile/WorkerProfileRoute') as typeof import('../screens/workerProfile/WorkerProfileRoute')
     ).WorkerProfileRoute,
-  GalleryGridScreen: placeholder,
+  GalleryGridScreen: () =>
+    (
+      require('../screens/workerProfile/GalleryGridContainer') as typeof import('../screens/workerProfile/GalleryGridContainer')
+    ).GalleryGridContainer,
   BecomeWorkerScreen: () =>
     (
       require('../screens/becomeWorker/BecomeWorkerContainer') as typeof import('../screens/becomeWorker/BecomeWorkerContainer')

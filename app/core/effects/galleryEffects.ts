@@ -1,18 +1,18 @@
-import { call, select } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 
+import type { FieldSentinel } from '../../platform/documents/types';
 import type { Platform } from '../../platform/types';
 import { actions, type ActionOf } from '../actions';
-import { signedInUser, signedInUserId } from '../services/currentAccount';
+import { signedInUserId } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
-import { watchLatest } from '../store/watchers';
-import type { User } from '../types/user';
+import { watchEvery, watchLatest } from '../store/watchers';
 import { uploadPickedPhoto } from '../utils/storageUpload';
 
 const gallery = actions('gallery');
 const reloadUser = actions('user').GET.START;
 
-function* writePortfolio(platform: Platform, workImages: string[]) {
+function* writePortfolio(platform: Platform, workImages: string[] | FieldSentinel) {
   const userId: string = yield* signedInUserId(platform);
   yield call([platform.documents, platform.documents.update], 'users', userId, {
     work_images: workImages,
@@ -25,8 +25,8 @@ export function* uploadGalleryPhotoFlow(action: ActionOf<typeof gallery.PUSH.STA
     const image = action.data?.image;
     if (!image) throw new Error('no photo');
     const url: string = yield call(uploadPickedPhoto, platform, image, 'job_images');
-    const user: User = yield select(signedInUser);
-    yield* writePortfolio(platform, [...(user?.work_images ?? []), url]);
+    // Appended where it is stored, so photos uploading side by side all stay.
+    yield* writePortfolio(platform, platform.documents.arrayUnion(url));
     yield put({ type: gallery.PUSH.SUCCESS });
     yield put({ type: reloadUser, data: {} });
   } catch {
@@ -47,7 +47,8 @@ export function* sortGalleryFlow(action: ActionOf<typeof gallery.SORT.START>) {
 }
 
 export function* uploadPhotoAction() {
-  yield watchLatest(gallery.PUSH.START, uploadGalleryPhotoFlow);
+  // Every photo added is uploaded, also while an earlier one still is.
+  yield watchEvery(gallery.PUSH.START, uploadGalleryPhotoFlow);
 }
 
 export function* sortGalleryAction() {

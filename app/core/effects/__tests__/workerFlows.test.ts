@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
@@ -68,6 +69,19 @@ describe('the portfolio', () => {
     await h.waitFor('SORT.GALLERY.SUCCESS', since);
     expect((await anaDoc()).work_images).toEqual(['b.png', 'a.png']);
     expect((await reloaded(since)).work_images).toEqual(['b.png', 'a.png']);
+  });
+
+  test('a photo added while another uploads is kept beside it', async () => {
+    await signInAs(h, ana);
+    const second = { uri: 'data:image/png;base64,R0lGODlh', fileName: 'dos.png' };
+    h.dispatch(push('gallery', { image: PICTURE }));
+    h.dispatch(push('gallery', { image: second }));
+    await waitFor(() =>
+      expect(h.seen.filter((a) => a.type === 'PUSH.GALLERY.SUCCESS')).toHaveLength(2),
+    );
+    expect([...((await anaDoc()).work_images as string[])].sort()).toEqual(
+      [PICTURE.uri, second.uri].sort(),
+    );
   });
 
   test.each<[string, AppAction, ActionType]>([
