@@ -202,13 +202,13 @@ describe('names that recur resolve from where they are opened', () => {
       'CategoryPicker from the home stack',
       [() => go('CategoryPicker', { callback: () => undefined })],
       ['Main', 'Home', 'CategoryPicker'],
-      { warns: NON_SERIALIZABLE },
+      { shown: 'category-grid', warns: NON_SERIALIZABLE },
     ],
     [
       'CategoryPicker from the Worker profile',
       [() => go('WorkerProfile'), () => go('CategoryPicker', { callback: () => undefined })],
       ['WorkerProfile', 'CategoryPicker'],
-      { warns: NON_SERIALIZABLE },
+      { shown: 'category-grid', warns: NON_SERIALIZABLE },
     ],
     [
       'Chat from the chat list',
@@ -246,6 +246,7 @@ describe('names that recur resolve from where they are opened', () => {
       'WorkerProfile of a push',
       [() => go('WorkerProfile', { screen: 'WorkerProfile', params: { isLoading: true } })],
       ['WorkerProfile', 'WorkerProfile'],
+      { shown: 'worker-profile' },
     ],
     [
       'the services tab on its first screen',

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Category } from '../../core/types/category';
 import type { WorkerProfileParamList } from '../../navigation/types';
-import { CategoryGridContainer } from './InterimCategoryGrid';
+import { CategoryGridContainer } from '../home/CategoryGridContainer';
 
 /** Hands the chosen category to the screen that opened it, then goes back to it. */
 export function CategoryPickerScreen() {

@@ -42,7 +42,6 @@ export function WorkerProfileContainer({ bid, bidId }: WorkerProfileContainerPro
       offerTitled={!!bid}
       uploadPhoto={(data) => dispatch(upload(data))}
       updateProfile={(fields) => dispatch(push('worker_profile', fields))}
-      addFavourite={(fields) => dispatch(push('user', fields))}
       rejectOffer={(data) => dispatch(deleteAction('bid', data))}
       loadProfile={loadProfile}
       loadServices={loadServices}

@@ -16,7 +16,9 @@ import { CallToActionCard } from '../../components/CallToActionCard';
 import { ExpandableText } from '../../components/ExpandableText';
 import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { withFavorite, type CategoryTilePress } from '../../components/MyCategoriesRow';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { ServiceCarousel } from '../../components/ServiceCarousel';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Bid } from '../../core/types/bid';
@@ -26,9 +28,8 @@ import type { Service } from '../../core/types/service';
 import type { ProfilePhotoUpload, User } from '../../core/types/user';
 import type { RootStackParamList, WorkerProfileParamList } from '../../navigation/types';
 import type { PickedImage } from '../../platform/media/types';
-import { withCategoryInSlot } from './categorySlot';
 import { DescriptionEditModal } from './DescriptionEditModal';
-import { FavouriteCategoriesRow, ServicesRow } from './InterimRows';
+import { MyCategoriesRowContainer } from '../home/MyCategoriesRowContainer';
 import { OpinionsPager } from './OpinionsPager';
 import { ProfileOffer } from './ProfileOffer';
 import { ProfileSection } from './ProfileSection';
@@ -53,7 +54,6 @@ export interface WorkerProfileScreenProps {
   offerTitled: boolean;
   uploadPhoto: (upload: ProfilePhotoUpload) => void;
   updateProfile: (fields: Partial<User>) => void;
-  addFavourite: (fields: Partial<User>) => void;
   rejectOffer: (offer: { bid_id: string; job_id: string }) => void;
   loadProfile: (userId: string) => void;
   loadServices: (userId: string) => void;
@@ -118,20 +118,15 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
     setEditOpen(false);
   };
 
-  const pickCategory = (onChoice: (choice: CategoryChoice) => void) =>
-    navigation.navigate('CategoryPicker', { callback: onChoice });
-  const replaceSlot = (index: number) =>
-    pickCategory((choice) =>
-      props.updateProfile({
-        myCategories: withCategoryInSlot(profileUser.myCategories, choice, index),
-      }),
-    );
-  const addFavourite = () =>
-    pickCategory((choice) =>
-      props.addFavourite({
-        myCategories: withCategoryInSlot(profileUser.myCategories, choice, Infinity),
-      }),
-    );
+  const replaceSlot = ({ index, category }: CategoryTilePress) => {
+    if (!category) return;
+    navigation.navigate('CategoryPicker', {
+      callback: (choice: CategoryChoice) =>
+        props.updateProfile({
+          myCategories: withFavorite(profileUser.myCategories ?? [], choice, index),
+        }),
+    });
+  };
 
   const reject = (shown: Bid) => {
     props.rejectOffer({ bid_id: shown.bid_id, job_id: shown.job_id });
@@ -211,12 +206,11 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
             </ProfileSection>
           ) : null}
           <ProfileSection title="CATEGORIAS" isOwn={isOwn}>
-            <FavouriteCategoriesRow
-              favourites={profileUser.myCategories ?? []}
+            <MyCategoriesRowContainer
+              overrideUser={profileUser}
               editable={isOwn}
               isLoading={!isOwn && loading}
-              onPressTile={replaceSlot}
-              onAdd={addFavourite}
+              onPress={isOwn ? replaceSlot : undefined}
             />
           </ProfileSection>
           <ProfileSection
@@ -226,7 +220,9 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
             isOwn={isOwn}
             onAction={() => navigation.navigate('PostService')}
           >
-            {services.length > 0 ? <ServicesRow services={services} /> : null}
+            {services.length > 0 ? (
+              <ServiceCarousel services={services} navigation={navigation} />
+            ) : null}
             {services.length === 0 && isOwn ? (
               <CallToActionCard
                 testID="services-call-to-action"

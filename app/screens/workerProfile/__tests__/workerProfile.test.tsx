@@ -102,7 +102,7 @@ describe('own profile', () => {
     await openProfile(client);
     expect(screen.queryByTestId('category-tile-2')).toBeNull();
     const loads = app.ofType('GET.USER.PROFILE.START').length;
-    await fireEvent.press(screen.getByTestId('category-add-0'));
+    await fireEvent.press(screen.getByTestId('category-add-2'));
     await app.run(() => answerPicker({ category: PLUMBING as never, subcategory: null }));
     expect(app.ofType('PUSH.USER.START').at(-1)?.data.myCategories).toHaveLength(3);
     await waitFor(() => expect(app.ofType('GET.USER.PROFILE.START').length).toBeGreaterThan(loads));
