@@ -72,6 +72,7 @@ export const journeys = {
       await screenshot(page, 'identity-05-description-editor');
       await page.getByTestId('description-save').click();
       await page
+        .getByTestId('section-description')
         .getByText('Pintora de interiores, trabajo ordenado.', { exact: true })
         .waitFor({ timeout: 10000 });
       await screenshot(page, 'identity-06-profile-edited');

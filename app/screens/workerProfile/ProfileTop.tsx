@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   camera: { width: 24, height: 24, tintColor: 'white', marginBottom: 4 },
   nameBlock: { alignItems: 'center' },
-  avatar: { marginTop: -50 },
+  avatar: { marginTop: -50, alignSelf: 'center' },
   centred: { textAlign: 'center', marginTop: 6 },
   verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   verify: { width: 20, height: 20, marginRight: 6 },

@@ -144,7 +144,7 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.cover, { height: coverHeight }]}>
-        <Image source={images.coverImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={images.coverImage} style={styles.coverMark} resizeMode="contain" />
         {profileUser.cover_picture ? (
           <Image
             testID="profile-cover"
@@ -271,7 +271,17 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#E6F7F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverMark: { width: 96, height: 96, marginBottom: 100 },
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 30,
