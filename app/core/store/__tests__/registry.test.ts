@@ -10,7 +10,9 @@ import type { TypesMatcher } from '../watchers';
 type Watcher = [name: string, ...members: (string | string[])[]];
 
 // The watcher table in start order; a group lists its members in the order it starts them.
-// Each member's types are compared as a set. "GET.JOBCLUSTER.START" alone is take-every.
+// Each member's types are compared as a set. Only the types below are take-every: a badge per
+// tile, and a photo per add (one added while another uploads must not cancel it).
+const TAKE_EVERY = ['GET.JOBCLUSTER.START', 'PUSH.GALLERY.START'];
 const TABLE: Watcher[] = [
   [
     'toastAction',
@@ -182,7 +184,7 @@ describe('the root runner', () => {
     const expected = TABLE.map(([name, ...members]) => ({
       name,
       members: members.map((types) => ({
-        mode: types === 'GET.JOBCLUSTER.START' ? 'every' : 'latest',
+        mode: typeof types === 'string' && TAKE_EVERY.includes(types) ? 'every' : 'latest',
         types: asSet(types),
       })),
     }));
