@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 
 import { deleteAction, get, push, upload } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -16,11 +16,6 @@ export function WorkerProfileContainer({ bid, bidId }: WorkerProfileContainerPro
   const selectedBid = useAppSelector((root) => root.bid.selected);
   const dispatch = useAppDispatch();
 
-  // An offer known only by its id is read into the offers' slice.
-  useEffect(() => {
-    if (!bid && bidId) dispatch(get('single.bid', { bid_id: bidId }));
-  }, [bid, bidId, dispatch]);
-
   const loadProfile = useCallback(
     (userId: string) => dispatch(get('user.profile', { userId })),
     [dispatch],
@@ -29,7 +24,6 @@ export function WorkerProfileContainer({ bid, bidId }: WorkerProfileContainerPro
     (userId: string) => dispatch(get('worker.services', { userId })),
     [dispatch],
   );
-  const offer = bid ?? (bidId ? (selectedBid?.bid_id === bidId ? selectedBid : null) : undefined);
 
   return (
     <WorkerProfileScreen
@@ -38,8 +32,9 @@ export function WorkerProfileContainer({ bid, bidId }: WorkerProfileContainerPro
       isProfileUserLoading={state.isProfileUserLoading}
       userEvaluations={state.userEvaluations}
       workerServiceList={workerServiceList}
-      offer={offer}
-      offerTitled={!!bid}
+      bid={bid}
+      bidId={bidId}
+      loadedBid={selectedBid}
       uploadPhoto={(data) => dispatch(upload(data))}
       updateProfile={(fields) => dispatch(push('worker_profile', fields))}
       rejectOffer={(data) => dispatch(deleteAction('bid', data))}

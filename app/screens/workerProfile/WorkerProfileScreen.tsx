@@ -49,9 +49,11 @@ export interface WorkerProfileScreenProps {
   isProfileUserLoading: boolean;
   userEvaluations: Rating[];
   workerServiceList: Service[];
-  /** The offer the profile was opened on: none, or the given/loaded one (null while loading). */
-  offer?: Bid | null;
-  offerTitled: boolean;
+  /** The offer the profile was opened on, given whole or by its id. */
+  bid?: Bid;
+  bidId?: string;
+  /** The offer loaded by `bidId`, once it is. */
+  loadedBid: Bid | null;
   uploadPhoto: (upload: ProfilePhotoUpload) => void;
   updateProfile: (fields: Partial<User>) => void;
   rejectOffer: (offer: { bid_id: string; job_id: string }) => void;
@@ -60,7 +62,8 @@ export interface WorkerProfileScreenProps {
 }
 
 export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
-  const { profileUser, user, isProfileUserLoading: loading, offer } = props;
+  const { profileUser, user, isProfileUserLoading: loading, bid, bidId } = props;
+  const hasOffer = !!bid || !!bidId;
   const { loadProfile, loadServices } = props;
   const navigation = useNavigation<Navigation>();
   const { width } = useWindowDimensions();
@@ -128,14 +131,17 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
     });
   };
 
-  const reject = (shown: Bid) => {
+  const reject = (shown: Partial<Bid>) => {
+    if (!shown.bid_id || !shown.job_id) return;
     props.rejectOffer({ bid_id: shown.bid_id, job_id: shown.job_id });
     // A rejected offer must not stay payable: its buttons go with the route.
     setOfferAnswered(true);
     navigation.goBack();
   };
-  const pay = (shown: Bid) =>
-    setTimeout(() => navigation.navigate('Payment', shown), PAYMENT_DELAY_MS);
+  const pay = () => {
+    const shown = bid ?? (props.loadedBid?.bid_id === bidId ? props.loadedBid : null);
+    if (shown) setTimeout(() => navigation.navigate('Payment', shown), PAYMENT_DELAY_MS);
+  };
 
   const description = profileUser.profile_description;
   const workImages = profileUser.work_images ?? [];
@@ -158,7 +164,7 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
         <CoverControls user={profileUser} isOwn={isOwn} onPhoto={startPhoto} />
         <View style={[styles.sheet, { minWidth: width }]}>
           <NameBlock user={profileUser} isOwn={isOwn} onPhoto={startPhoto} />
-          {!isOwn && offer === undefined ? (
+          {!isOwn && !bid ? (
             <PrimaryButton
               testID="profile-request"
               text="Pideme un servicio"
@@ -171,8 +177,8 @@ export function WorkerProfileScreen(props: WorkerProfileScreenProps) {
               }
             />
           ) : null}
-          {offer !== undefined && !offerAnswered ? (
-            <ProfileOffer offer={offer} titled={props.offerTitled} reject={reject} pay={pay} />
+          {hasOffer && !offerAnswered ? (
+            <ProfileOffer bid={bid} bidId={bidId} reject={reject} pay={pay} />
           ) : null}
           <ProfileSection
             title="DESCRIPCIÓN"

@@ -7,8 +7,6 @@ import { quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { RUT_NOT_FOUND } from '../useIdentityCheck';
 
-jest.setTimeout(15000);
-
 let app: AppHarness;
 // The card's turn runs on real timers, outside any act.
 let animation: ReturnType<typeof quietConsole>;

@@ -9,8 +9,6 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { addressesInOrder, moveItem } from '../portfolioOrder';
 
-jest.setTimeout(15000);
-
 let app: AppHarness;
 afterEach(() => app?.stop());
 

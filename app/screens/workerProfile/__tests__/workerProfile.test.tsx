@@ -9,8 +9,6 @@ import type { User } from '../../../core/types/user';
 import { quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
-jest.setTimeout(15000);
-
 let app: AppHarness;
 let animation: ReturnType<typeof quietConsole>;
 beforeEach(() => {
@@ -128,8 +126,8 @@ const OFFER: Bid = {
   job_id: 'job-1',
   job_name: 'Armar closet',
   counteroffer_amount: 25000,
-  owner_status: 'PENDING' as Bid['owner_status'],
-  vendor_status: 'PENDING' as Bid['vendor_status'],
+  owner_status: 'POSTED',
+  vendor_status: 'ACCEPTED',
   type: 'bidding',
 };
 
@@ -153,7 +151,7 @@ describe("another user's profile", () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
       buttons?.find((button) => button.text === 'Si')?.onPress?.();
     });
-    await fireEvent.press(screen.getByTestId('profile-offer-reject'));
+    await fireEvent.press(screen.getByTestId('bid-reject'));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       'Taviro',
       '¿Estás seguro de cancelar esta oferta?',
@@ -163,7 +161,7 @@ describe("another user's profile", () => {
       { bid_id: 'bid-1', job_id: 'job-1' },
     ]);
     expect(app.path()).not.toContain('WorkerProfile');
-    expect(screen.queryByTestId('profile-offer-accept')).toBeNull();
+    expect(screen.queryByTestId('bid-accept')).toBeNull();
   });
 
   it('without services or an offer: the request button and the no-services text; presses do nothing', async () => {
