@@ -51,7 +51,10 @@ export const screens = {
     (
       require('../screens/chat/ChatRoomContainer') as typeof import('../screens/chat/ChatRoomContainer')
     ).ChatRoomContainer,
-  MyStatsScreen: placeholder,
+  MyStatsScreen: () =>
+    (
+      require('../screens/stats/MyStatsContainer') as typeof import('../screens/stats/MyStatsContainer')
+    ).MyStatsContainer,
   NotificationScreen: () =>
     (
       require('../screens/notifications/NotificationContainer') as typeof import('../screens/notifications/NotificationContainer')
@@ -62,9 +65,18 @@ export const screens = {
     ).ChatListContainer,
   PrincipalServicesScreen: placeholder,
   PrincipalServicesFilterScreen: placeholder,
-  CalendarScreen: placeholder,
-  CalendarDetailScreen: placeholder,
-  ProfileScreen: placeholder,
+  CalendarScreen: () =>
+    (
+      require('../screens/calendar/CalendarScreen') as typeof import('../screens/calendar/CalendarScreen')
+    ).CalendarScreen,
+  CalendarDetailScreen: () =>
+    (
+      require('../screens/calendar/CalendarDetailScreen') as typeof import('../screens/calendar/CalendarDetailScreen')
+    ).CalendarDetailScreen,
+  ProfileScreen: () =>
+    (
+      require('../screens/profile/ProfileContainer') as typeof import('../screens/profile/ProfileContainer')
+    ).ProfileContainer,
   MyRunningServicesScreen: () =>
     (
       require('../screens/history/MyRunningServicesContainer') as typeof import('../screens/history/MyRunningServicesContainer')
@@ -81,20 +93,36 @@ export const screens = {
     (
       require('../screens/history/MyPaymentsHistorialContainer') as typeof import('../screens/history/MyPaymentsHistorialContainer')
     ).MyPaymentsHistorialContainer,
-  AddAccountBankScreen: placeholder,
-  ProfileDataScreen: placeholder,
+  AddAccountBankScreen: () =>
+    (require('../screens/bank/BankContainers') as typeof import('../screens/bank/BankContainers'))
+      .AddAccountBankContainer,
+  ProfileDataScreen: () =>
+    (
+      require('../screens/profile/ProfileDataContainers') as typeof import('../screens/profile/ProfileDataContainers')
+    ).ProfileDataContainer,
   WorkerDataScreen: () =>
     (
       require('../screens/becomeWorker/WorkerDataContainer') as typeof import('../screens/becomeWorker/WorkerDataContainer')
     ).WorkerDataContainer,
-  ChangePasswordScreen: placeholder,
+  ChangePasswordScreen: () =>
+    (
+      require('../screens/profile/ProfileDataContainers') as typeof import('../screens/profile/ProfileDataContainers')
+    ).ChangePasswordContainer,
   MyAddressScreen: () =>
     (
       require('../screens/addresses/MyAddressContainer') as typeof import('../screens/addresses/MyAddressContainer')
     ).MyAddressContainer,
-  MyServicesScreen: placeholder,
-  AccountBankScreen: placeholder,
-  EvaluationsScreen: placeholder,
+  MyServicesScreen: () =>
+    (
+      require('../screens/profile/ListContainers') as typeof import('../screens/profile/ListContainers')
+    ).MyServicesContainer,
+  AccountBankScreen: () =>
+    (require('../screens/bank/BankContainers') as typeof import('../screens/bank/BankContainers'))
+      .AccountBankContainer,
+  EvaluationsScreen: () =>
+    (
+      require('../screens/profile/ListContainers') as typeof import('../screens/profile/ListContainers')
+    ).EvaluationsContainer,
   SupportScreen: () =>
     (
       require('../screens/support/SupportContainer') as typeof import('../screens/support/SupportContainer')

@@ -130,6 +130,8 @@ export type WorkerProfileParamList = {
         bid?: Partial<Bid>;
         bid_id?: string;
         worker?: Partial<User>;
+        /** Opened by the owner from the profile data. */
+        editable?: boolean;
       }
     | undefined;
   CategoryPicker: CategoryPickerParams;
