@@ -48,6 +48,7 @@ export function ProfileScreen({ user, logout }: ProfileScreenProps) {
           sections={sections}
           keyExtractor={(item) => item.title}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
           ListHeaderComponent={
             <View style={styles.header}>
               <Avatar url={user.profile_picture} sizeType="normal" />

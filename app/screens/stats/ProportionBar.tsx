@@ -15,7 +15,7 @@ export function ProportionBar({ data }: { data: ProportionEntry[] }) {
     <>
       <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(true)}>
         <View style={styles.bar}>
-          {shown.map((entry, at) => (
+          {shown.map((entry) => (
             <LinearGradient
               key={entry.name}
               colors={entry.color}
