@@ -76,6 +76,7 @@ export function CalendarScreen() {
           offset: DAY_ROW_HEIGHT * index,
           index,
         })}
+        initialNumToRender={31}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item: index }) => (
           <CalendarDayRow
