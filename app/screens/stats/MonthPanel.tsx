@@ -40,7 +40,10 @@ export function MonthPanel({ values, labels, colors, tickLabel, testID }: MonthP
         <View style={styles.bars}>
           {values.map((value, at) => (
             <View key={at} style={styles.slot}>
-              <View style={[styles.bar, { height: `${((value - low) / span) * 100}%` }]} />
+              <View
+                testID={testID ? `${testID}-bar-${at}` : undefined}
+                style={[styles.bar, { height: `${((value - low) / span) * 100}%` }]}
+              />
             </View>
           ))}
         </View>
