@@ -1,0 +1,68 @@
+import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
+import { RoutePlaceholder } from '../../screens/placeholders/RoutePlaceholder';
+import { screens } from '../screens';
+
+/**
+ * Screens still on their placeholder while they are built on other branches. Each line goes as
+ * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
+ */
+const STILL_BUILDING = new Set<string>([
+  // home tab
+  'PrincipalMainScreen',
+  'NotificationScreen',
+  // job wizard and its form fields
+  'PostJobStep1Screen',
+  'PostJobStep2Screen',
+  'PostJobStep3Screen',
+  // Worker offers, feed and job detail
+  'JobsScreen',
+  'JobDetailScreen',
+  'MyBidsScreen',
+  'BidDetailScreen',
+  // chat
+  'ChatRoomScreen',
+  'ChatListScreen',
+  // histories and payments
+  'MyRunningServicesScreen',
+  'RunningJobsScreen',
+  'MyPaymentsHistorialScreen',
+  'PaymentScreen',
+  // running jobs and rating
+  'CurrentJobScreen',
+  'CurrentJobWorkerScreen',
+  'EditDateScreen',
+  'EvaluateUserScreen',
+  // services
+  'PrincipalServicesScreen',
+  'PrincipalServicesFilterScreen',
+  'SearchServiceScreen',
+  'ServiceDetailScreen',
+  'FilterServicesScreen',
+  'PostServiceScreen',
+  'EnabledDistrictsScreen',
+  // Worker profile, portfolio and identity check
+  'WorkerProfileRoute',
+  'GalleryGridScreen',
+  'CategoryPickerScreen',
+  'BecomeWorkerScreen',
+  'WorkerDataScreen',
+  // support
+  'SupportScreen',
+  'SupportDetailScreen',
+]);
+
+const placeholders = new Set<unknown>([RoutePlaceholder, HomePlaceholder]);
+
+describe('screen registry', () => {
+  const onPlaceholder = Object.entries(screens)
+    .filter(([, load]) => placeholders.has(load()))
+    .map(([name]) => name);
+
+  it('every route has its screen, but for those still being built', () => {
+    expect(onPlaceholder.filter((name) => !STILL_BUILDING.has(name))).toEqual([]);
+  });
+
+  it('a screen that has landed leaves the list', () => {
+    expect([...STILL_BUILDING].filter((name) => !onPlaceholder.includes(name))).toEqual([]);
+  });
+});
