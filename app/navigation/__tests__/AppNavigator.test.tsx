@@ -186,17 +186,29 @@ describe('names that recur resolve from where they are opened', () => {
 
   // Each move runs on its own, after the screens of the one before have drawn.
   it.each<[string, (() => void)[], string[], Arrival?]>([
-    ['MyStats from the home stack', [() => go('MyStats')], ['Main', 'Home', 'MyStats']],
+    [
+      'MyStats from the home stack',
+      [() => go('MyStats')],
+      ['Main', 'Home', 'MyStats'],
+      { shown: 'my-stats' },
+    ],
     [
       'MyStats from the profile stack',
       [() => go('ProfileStack'), () => go('MyStats')],
       ['Main', 'ProfileStack', 'MyStats'],
+      { shown: 'my-stats' },
     ],
-    ['AddAccountBank from the home tab', [() => go('AddAccountBank')], ['AddAccountBank']],
+    [
+      'AddAccountBank from the home tab',
+      [() => go('AddAccountBank')],
+      ['AddAccountBank'],
+      { shown: 'add-account-bank' },
+    ],
     [
       'AddAccountBank from the bank account screen',
       [() => go('ProfileStack', { screen: 'AccountBank' }), () => go('AddAccountBank')],
       ['Main', 'ProfileStack', 'AddAccountBank'],
+      { shown: 'add-account-bank' },
     ],
     [
       'CategoryPicker from the home stack',

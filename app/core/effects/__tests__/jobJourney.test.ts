@@ -17,6 +17,15 @@ afterEach(() => market.stop());
 
 test('a job lives from its publication to its released payment through actions alone', async () => {
   const { client, worker, cloud, workerUser } = market;
+  const revenueOf = async () =>
+    (
+      await cloud.documents.query({
+        collection: 'jobStat',
+        where: [{ field: 'userId', op: '==', value: workerUser.userId }],
+      })
+    ).find((doc) => doc.data.type === 'REVENUE')?.data.value ?? 0;
+  // The seed's own paid job already earned the Worker something today.
+  const revenueBefore = await revenueOf();
 
   // Published: the client's list holds it, priced by the Worker, at the instant picked.
   const published = await publishThroughWizard(market, 'Instalar lámparas');
@@ -226,10 +235,6 @@ test('a job lives from its publication to its released payment through actions a
     user_eval: false,
   });
   expect(await cloud.tables.get('bids', offer.bid_id)).toMatchObject({ owner_status: 'ACCEPTED' });
-  const stats = await cloud.documents.query({
-    collection: 'jobStat',
-    where: [{ field: 'userId', op: '==', value: workerUser.userId }],
-  });
-  expect(stats.find((doc) => doc.data.type === 'REVENUE')?.data.value).toBe(25000);
+  expect(await revenueOf()).toBe(revenueBefore + 25000);
   expect((await cloud.documents.get('users', workerUser.userId!))?.credits).toBe('25000');
 });

@@ -30,6 +30,28 @@ describe('an auction from publishing to payment', () => {
     const worker = await h.signIn('worker');
     // An offer carries the Worker's own picture, whatever the request says.
     const juanPicture = (await h.cloud.documents.get('users', worker.uid))!.profile_picture;
+    const statsNow = async () =>
+      Object.fromEntries(
+        (
+          await h.cloud.documents.query({
+            collection: 'jobStat',
+            where: [{ field: 'userId', op: '==', value: worker.uid }],
+          })
+        ).map((doc) => [doc.data.type, doc.data]),
+      );
+    // The seed's own paid job is already counted; this job adds to it.
+    const before = await statsNow();
+    const completedIds = async () =>
+      (
+        await h.call('GET', `vendor/get-completed-jobs?user_id=${worker.uid}`, {
+          token: worker.token,
+        })
+      ).data.map((j: { job_id: string }) => j.job_id) as string[];
+    const completedBefore = await completedIds();
+    const plus = (type: string, value: number) => (Number(before[type]?.value) || 0) + value;
+    const withTag = (tag: string, value: string) => [
+      ...new Set([...((before.WORK?.[tag] as string[] | undefined) ?? []), value]),
+    ];
     h.advance(60 * 1000);
     const postedBefore = await jobIds(h, client, `owner/get-posted-jobs?user_id=${client.uid}`);
 
@@ -210,22 +232,21 @@ describe('an auction from publishing to payment', () => {
       payment_received: false,
       opposite_user: 'Juan Rojas',
     });
-    const stats = await h.cloud.documents.query({
-      collection: 'jobStat',
-      where: [{ field: 'userId', op: '==', value: worker.uid }],
+    expect(await statsNow()).toMatchObject({
+      REVENUE: { value: plus('REVENUE', 26000), date: '16-3-2026' },
+      GLOBAL_REVENUE: { value: plus('GLOBAL_REVENUE', 26000) },
+      WORK: {
+        value: plus('WORK', 1),
+        tag1: withTag('tag1', 'bidding'),
+        tag2: withTag('tag2', 'Hogar'),
+        tag3: withTag('tag3', 'Ñuñoa'),
+      },
+      PLACE_BID: { value: plus('PLACE_BID', 1) },
+      GLOBAL_PLACE_BID: { value: plus('GLOBAL_PLACE_BID', 1) },
     });
-    const byType = Object.fromEntries(stats.map((doc) => [doc.data.type, doc.data]));
-    expect(byType).toMatchObject({
-      REVENUE: { value: 26000, date: '16-3-2026' },
-      GLOBAL_REVENUE: { value: 26000 },
-      WORK: { value: 1, tag1: ['bidding'], tag2: ['Hogar'], tag3: ['Ñuñoa'] },
-      PLACE_BID: { value: 1 },
-      GLOBAL_PLACE_BID: { value: 1 },
-    });
-    const history = await h.call('GET', `vendor/get-completed-jobs?user_id=${worker.uid}`, {
-      token: worker.token,
-    });
-    expect(history.data.map((j: { job_id: string }) => j.job_id)).toEqual([job.job_id]);
+    const completed = await completedIds();
+    expect(completed.filter((id) => !completedBefore.includes(id))).toEqual([job.job_id]);
+    expect(completed).toHaveLength(completedBefore.length + 1);
   });
 
   it('answers 400 to an offer that clashes with a job the Worker already holds', async () => {

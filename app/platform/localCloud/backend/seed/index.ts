@@ -3,7 +3,9 @@
 import { timestampFromMillis } from '../../../documents/sentinels';
 import type { CloudSeeder, LocalCloud } from '../../types';
 import { ownerRoutes } from '../handlers/owner';
-import { ownerCard, TABLES } from '../records';
+import { ownerCard, TABLES, jobsWhere } from '../records';
+import { saveJob } from '../jobBook';
+import { addStat } from '../stats';
 import { getWords } from '../text';
 import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
 import { seedPaidJob } from './paidJob';
@@ -240,6 +242,70 @@ async function seedOpenJobs(
   }
 }
 
+/**
+ * One job of the other seed client done and paid to the seed Worker earlier today, already rated by
+ * both, so the calendar and the Worker's statistics have something to show from the start.
+ */
+async function seedReleasedJob(cloud: LocalCloud, uids: Uids): Promise<void> {
+  const postJob = ownerRoutes.find((route) => route.path === 'owner/v2/post-job');
+  if (!postJob) throw new Error('The job route is missing');
+  const { category, subcategory } = findSubcategory('21');
+  const client = (await cloud.documents.get('users', uids.otherClient)) ?? {};
+  const worker = (await cloud.documents.get('users', uids.worker)) ?? {};
+  const start = new Date(cloud.now());
+  start.setHours(Math.max(0, start.getHours() - 3), 0, 0, 0);
+  const time = start.getTime();
+  await postJob.handle({
+    cloud,
+    uid: uids.otherClient,
+    body: {
+      user: await ownerCard(cloud, uids.otherClient),
+      job: {
+        name: 'Cambio de llave de paso',
+        description: 'La llave de paso del baño no cerraba bien.',
+        approach: 'Presencial',
+        category: categoryRecord(category),
+        subcategory: { ...subcategory },
+        worker_selected: null,
+        amount: 25000,
+        fromDate: time,
+        toDate: time,
+        time,
+        fromTime: time,
+        toTime: time + 3600000,
+        isBetween: false,
+        isBetweenHour: false,
+      },
+      images: [],
+      address: ((client.addresses ?? []) as unknown[])[0],
+      type: 'bidding',
+    },
+    query: {},
+    headers: {},
+  });
+  const [job] = (await jobsWhere(cloud, (row) => row.user_id === uids.otherClient)).filter(
+    (row) => row.job_name === 'Cambio de llave de paso',
+  );
+  await saveJob(cloud, {
+    ...job,
+    status: 'PAID',
+    job_vendor_id: uids.worker,
+    vendor_id: uids.worker,
+    vendor_name: `${String(worker.name)} ${String(worker.father_last_name)}`,
+    vendor_image: String(worker.profile_picture ?? ''),
+    work_eval: true,
+    user_eval: true,
+    updated_at: cloud.now(),
+  });
+  await addStat(cloud, uids.worker, 'PLACE_BID', 1);
+  await addStat(cloud, uids.worker, 'WORK', 1, {
+    tag1: 'bidding',
+    tag2: job.category_name,
+    tag3: String((job.address as { district?: string } | undefined)?.district ?? ''),
+  });
+  await addStat(cloud, uids.worker, 'REVENUE', 23500);
+}
+
 export const seedCloud: CloudSeeder = async (cloud) => {
   await seedCatalogue(cloud);
   const uids = await seedAccounts(cloud);
@@ -248,4 +314,5 @@ export const seedCloud: CloudSeeder = async (cloud) => {
   await seedOpenJobs(cloud, uids.otherClient, OPEN_JOBS);
   await seedOpenJobs(cloud, uids.client, SEED_CLIENT_REQUESTS, uids.worker);
   await seedPaidJob(cloud, uids.otherClient, uids.paidWorker);
+  await seedReleasedJob(cloud, uids);
 };
