@@ -144,8 +144,7 @@ export const journeys = {
       await screenshot(page, 'profile-08-stats-week');
       for (const tab of await page.getByRole('tab', { name: 'Mes' }).all()) await tab.click();
       await screenshot(page, 'profile-09-stats-month');
-      await page.getByTestId('my-stats').evaluate((node) => node.scrollTo?.(0, 4000));
-      await page.mouse.wheel(0, 4000);
+      await page.getByText('Comunas más solicitadas', { exact: true }).scrollIntoViewIfNeeded();
       await screenshot(page, 'profile-10-stats-bottom');
 
       await page.getByTestId('tab-Calendario').click();

@@ -100,7 +100,7 @@ export function MyStatsScreen({ stats, categories, getStats }: MyStatsScreenProp
             <RegularText>Aún no tienes estadisticas</RegularText>
           </ShadowCard>
         ) : (
-          <ShadowCard style={[styles.card, styles.chartCard]} testID="revenue-month">
+          <ShadowCard padding={0} style={[styles.card, styles.chartCard]} testID="revenue-month">
             <LineChart
               bezier
               width={width - 60}
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', padding: 20 },
   empty: { width: 120, height: 120 },
   chartCard: { height: 220, overflow: 'hidden' },
-  chart: { borderRadius: 10, paddingRight: 30 },
+  chart: { borderRadius: 10 },
 });
