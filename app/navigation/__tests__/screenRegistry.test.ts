@@ -1,4 +1,3 @@
-import { HomePlaceholder } from '../../screens/placeholders/HomePlaceholder';
 import { RoutePlaceholder } from '../../screens/placeholders/RoutePlaceholder';
 import { screens } from '../screens';
 
@@ -7,8 +6,7 @@ import { screens } from '../screens';
  * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
  */
 const STILL_BUILDING = new Set<string>([
-  // home tab
-  'PrincipalMainScreen',
+  // notifications
   'NotificationScreen',
   // job wizard and its form fields
   'PostJobStep1Screen',
@@ -51,7 +49,7 @@ const STILL_BUILDING = new Set<string>([
   'SupportDetailScreen',
 ]);
 
-const placeholders = new Set<unknown>([RoutePlaceholder, HomePlaceholder]);
+const placeholders = new Set<unknown>([RoutePlaceholder]);
 
 describe('screen registry', () => {
   const onPlaceholder = Object.entries(screens)
