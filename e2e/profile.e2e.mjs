@@ -1,5 +1,11 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
-import { SEED_CLIENT, openWelcome, signInWithEmail, waitForMain } from './steps.mjs';
+import {
+  SEED_CLIENT,
+  dismissWalkthrough,
+  openWelcome,
+  signInWithEmail,
+  waitForMain,
+} from './steps.mjs';
 
 const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 
@@ -18,6 +24,7 @@ async function signedIn(page, url, account) {
   await openWelcome(page, url);
   await signInWithEmail(page, account);
   await waitForMain(page);
+  await dismissWalkthrough(page);
 }
 
 async function openMenuRow(page, title) {
@@ -139,12 +146,13 @@ export const journeys = {
       await signedIn(page, url, SEED_WORKER);
       await openMenuRow(page, 'Mis estadisticas');
       await page.getByTestId('my-stats').waitFor();
-      await page.getByText('$23.500', { exact: true }).first().waitFor({ timeout: 10000 });
-      await page.getByText('Tipos de trabajo', { exact: true }).waitFor();
+      const stats = page.getByTestId('my-stats');
+      await stats.getByText('$23.500', { exact: true }).first().waitFor({ timeout: 10000 });
+      await stats.getByText('Tipos de trabajo', { exact: true }).waitFor();
       await screenshot(page, 'profile-08-stats-week');
-      for (const tab of await page.getByRole('tab', { name: 'Mes' }).all()) await tab.click();
+      for (const tab of await stats.getByRole('tab', { name: 'Mes' }).all()) await tab.click();
       await screenshot(page, 'profile-09-stats-month');
-      await page.getByText('Comunas más solicitadas', { exact: true }).scrollIntoViewIfNeeded();
+      await stats.getByText('Comunas más solicitadas', { exact: true }).scrollIntoViewIfNeeded();
       await screenshot(page, 'profile-10-stats-bottom');
 
       await page.getByTestId('tab-Calendario').click();
@@ -160,6 +168,7 @@ export const journeys = {
       // The seed's paid job is Pedro's.
       await signInWithEmail(page, { email: 'pedro@taviro.cl', password: 'Cliente123' });
       await waitForMain(page);
+      await dismissWalkthrough(page);
       await page.getByTestId('tab-Calendario').click();
       await page.getByText('Cambio de llave de paso', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Pagado', { exact: true }).waitFor();

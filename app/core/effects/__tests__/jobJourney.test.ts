@@ -17,13 +17,13 @@ afterEach(() => market.stop());
 
 test('a job lives from its publication to its released payment through actions alone', async () => {
   const { client, worker, cloud, workerUser } = market;
-  const revenueOf = async () =>
-    (
-      await cloud.documents.query({
-        collection: 'jobStat',
-        where: [{ field: 'userId', op: '==', value: workerUser.userId }],
-      })
-    ).find((doc) => doc.data.type === 'REVENUE')?.data.value ?? 0;
+  const revenueOf = async () => {
+    const docs = await cloud.documents.query({
+      collection: 'jobStat',
+      where: [{ field: 'userId', op: '==', value: workerUser.userId }],
+    });
+    return Number(docs.find((doc) => doc.data.type === 'REVENUE')?.data.value ?? 0);
+  };
   // The seed's own paid job already earned the Worker something today.
   const revenueBefore = await revenueOf();
 
