@@ -8,13 +8,7 @@ import { screens } from '../screens';
 const STILL_BUILDING = new Set<string>([
   // notifications
   'NotificationScreen',
-  // job wizard and its form fields
-  'PostJobStep1Screen',
-  'PostJobStep2Screen',
-  'PostJobStep3Screen',
   // Worker offers, feed and job detail
-  'JobsScreen',
-  'JobDetailScreen',
   'MyBidsScreen',
   'BidDetailScreen',
   // chat
@@ -29,7 +23,6 @@ const STILL_BUILDING = new Set<string>([
   'CurrentJobScreen',
   'CurrentJobWorkerScreen',
   'EditDateScreen',
-  'EvaluateUserScreen',
   // services
   'PrincipalServicesScreen',
   'PrincipalServicesFilterScreen',
