@@ -110,7 +110,9 @@ export const journeys = {
     });
   },
 
-  async 'the seed Worker adds a payout account, deletes it and adds it again'(url) {
+  async 'the seed Worker adds a payout account and deletes it; then the offer asks for one, and once added opens its sheet'(
+    url,
+  ) {
     await withPhone(async ({ page }) => {
       await signedIn(page, url, SEED_WORKER);
       await openMenuRow(page, 'Cuenta Bancaria');
@@ -135,9 +137,36 @@ export const journeys = {
         .waitFor({ timeout: 10000 });
       await waitForMarketplace(page, (value) => !value, 'gone');
 
-      await addAccount(page);
+      // Without an account the offer sends the Worker to add one; once added it opens the sheet.
+      await page.getByTestId('tab-Home').click();
+      const tooltip = page.getByTestId('tooltip-home_tooltip_1-close');
+      if (await tooltip.isVisible().catch(() => false)) await tooltip.click();
+      await page.getByRole('button', { name: 'Hogar', exact: true }).first().click();
+      await page.getByTestId('jobs-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('chip-Instalación de cuadros y repisas').click();
+      await page.getByText('Instalar repisas en el living', { exact: true }).first().click();
+      await page.getByTestId('job-detail-offer').waitFor({ timeout: 15000 });
+      await page.getByTestId('job-detail-offer').click();
+      const notice = page.getByTestId('alert');
+      await notice
+        .getByText(
+          'Antes de ofertar debes agregar tu cuenta bancaria para el deposito del servicio',
+        )
+        .waitFor({ timeout: 10000 });
+      await screenshot(page, 'profile-07-offer-asks-account');
+      await notice.getByTestId('alert-button-Aceptar').click();
+      await page.getByTestId('add-account-bank').waitFor({ timeout: 10000 });
+      await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
+      await page.getByTestId('bank-rut').fill('111111111');
+      await page.getByTestId('bank-number').fill('00123456');
+      await choose(page, 'bank-bank', 'BancoEstado');
+      await choose(page, 'bank-type', 'Cuenta Corriente');
+      await page.getByTestId('bank-save').click();
+      await page.getByTestId('add-account-bank').waitFor({ state: 'detached', timeout: 10000 });
       await waitForMarketplace(page, (value) => /^mkt-/.test(value ?? ''), 'back');
-      await screenshot(page, 'profile-07-bank-again');
+      await page.getByTestId('job-detail-offer').click();
+      await page.getByTestId('price-stepper-input').waitFor({ timeout: 10000 });
+      await screenshot(page, 'profile-08-offer-after-account');
     });
   },
 
@@ -149,16 +178,16 @@ export const journeys = {
       const stats = page.getByTestId('my-stats');
       await stats.getByText('$23.500', { exact: true }).first().waitFor({ timeout: 10000 });
       await stats.getByText('Tipos de trabajo', { exact: true }).waitFor();
-      await screenshot(page, 'profile-08-stats-week');
+      await screenshot(page, 'profile-09-stats-week');
       for (const tab of await stats.getByRole('tab', { name: 'Mes' }).all()) await tab.click();
-      await screenshot(page, 'profile-09-stats-month');
+      await screenshot(page, 'profile-10-stats-month');
       await stats.getByText('Comunas más solicitadas', { exact: true }).scrollIntoViewIfNeeded();
-      await screenshot(page, 'profile-10-stats-bottom');
+      await screenshot(page, 'profile-11-stats-bottom');
 
       await page.getByTestId('tab-Calendario').click();
       await page.getByTestId('calendar').waitFor();
       await page.getByText('Seleccionar fecha', { exact: true }).waitFor();
-      await screenshot(page, 'profile-11-worker-calendar', { settleMs: 2000 });
+      await screenshot(page, 'profile-12-worker-calendar', { settleMs: 2000 });
     });
   },
 
@@ -172,7 +201,7 @@ export const journeys = {
       await page.getByTestId('tab-Calendario').click();
       await page.getByText('Cambio de llave de paso', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Pagado', { exact: true }).waitFor();
-      await screenshot(page, 'profile-12-client-calendar', { settleMs: 2000 });
+      await screenshot(page, 'profile-13-client-calendar', { settleMs: 2000 });
     });
   },
 };

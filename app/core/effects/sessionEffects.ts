@@ -32,6 +32,7 @@ const workerProfileTypes = actions('worker_profile');
 const addressTypes = actions('address');
 const sendCodeTypes = actions('sendCode');
 const workerTypes = actions('worker');
+const bankTypes = actions('bank');
 
 const RESTORE_DELAY_MS = 500;
 const USER_NOT_FOUND = 'user not found';
@@ -374,6 +375,9 @@ export function* getUserAction() {
       workerTypes.POST.SUCCESS,
       addressTypes.POST.SUCCESS,
       addressTypes.DELETE.SUCCESS,
+      // Adding or deleting the payout account moves the record's `marketplace`.
+      bankTypes.POST.SUCCESS,
+      bankTypes.DELETE.SUCCESS,
     ],
     reloadCurrentUserFlow,
   );

@@ -85,6 +85,8 @@ describe('bank account screens', () => {
     await waitFor(() => expect(app.ofType('GET.BANK.SUCCESS')).toHaveLength(2));
     await app.run(() => undefined);
     expect(app.path()).toEqual(['Main', 'ProfileStack', 'AccountBank']);
+    // The record reloads with the marketplace the new account gives, so offers no longer stop.
+    await waitFor(() => expect(app.store.getState().user.user.marketplace).toMatch(/^mkt-(?!1$)/));
     const card = screen.getByTestId('account-bank-card');
     for (const text of ['BancoEstado', '12.345.678-5', 'Cuenta de Ahorro', '00123456'])
       expect(within(card).getByText(text)).toBeTruthy();
@@ -101,5 +103,6 @@ describe('bank account screens', () => {
     await fireEvent.press(screen.getByTestId('account-bank-delete'));
     await press('Ok');
     await waitFor(() => expect(screen.getByText('No has Agregado una cuenta')).toBeTruthy());
+    await waitFor(() => expect(app.store.getState().user.user.marketplace).toBeUndefined());
   });
 });
