@@ -89,6 +89,8 @@ const TABLE: Watcher[] = [
       'GET.USER.START',
       'POST.ADDRESS.SUCCESS',
       'DELETE.ADDRESS.SUCCESS',
+      'POST.BANK.SUCCESS',
+      'DELETE.BANK.SUCCESS',
     ],
   ],
   ['updateUserAction', 'PUSH.USER.START'],
