@@ -6,14 +6,9 @@ import { screens } from '../screens';
  * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
  */
 const STILL_BUILDING = new Set<string>([
-  // notifications
-  'NotificationScreen',
   // Worker offers, feed and job detail
   'MyBidsScreen',
   'BidDetailScreen',
-  // chat
-  'ChatRoomScreen',
-  'ChatListScreen',
   // histories and payments
   'MyRunningServicesScreen',
   'RunningJobsScreen',
