@@ -6,15 +6,8 @@ import { screens } from '../screens';
  * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
  */
 const STILL_BUILDING = new Set<string>([
-  // Worker offers, feed and job detail
-  'MyBidsScreen',
-  'BidDetailScreen',
-  // histories and payments
-  'MyRunningServicesScreen',
-  'RunningJobsScreen',
-  'MyPaymentsHistorialScreen',
+  // paying and running a job
   'PaymentScreen',
-  // running jobs and rating
   'CurrentJobScreen',
   'CurrentJobWorkerScreen',
   'EditDateScreen',
@@ -26,15 +19,6 @@ const STILL_BUILDING = new Set<string>([
   'FilterServicesScreen',
   'PostServiceScreen',
   'EnabledDistrictsScreen',
-  // Worker profile, portfolio and identity check
-  'WorkerProfileRoute',
-  'GalleryGridScreen',
-  'CategoryPickerScreen',
-  'BecomeWorkerScreen',
-  'WorkerDataScreen',
-  // support
-  'SupportScreen',
-  'SupportDetailScreen',
 ]);
 
 const placeholders = new Set<unknown>([RoutePlaceholder]);

@@ -64,13 +64,21 @@ async function paidRoad() {
   return parties;
 }
 
+// The seed may hold other paid jobs of the same Worker: a case looks at its own job's card.
+const cardOf = (jobName: string) => {
+  const card = screen
+    .getAllByTestId('job-status-card')
+    .find((each) => within(each).queryByText(jobName));
+  if (!card) throw new Error(`No card for ${jobName}`);
+  return card;
+};
+
 describe('service history', () => {
   it('a Worker switches sides, each press fetching again; a card shows its status and opens the job', async () => {
     await paidRoad();
     await openProfileRoute(app, 'RunningJobs');
     await waitFor(() => expect(screen.getByText('Armar litera')).toBeTruthy());
-    const card = screen.getByTestId('job-status-card');
-    expect(within(card).getByText('Pagado')).toBeTruthy();
+    expect(within(cardOf('Armar litera')).getByText('Pagado')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Cliente' }));
     await waitFor(() => expect(screen.getByText('Podar ligustrina')).toBeTruthy());
@@ -88,7 +96,7 @@ describe('service history', () => {
       'GET.HISTORIAL.VENDOR.JOBS.START',
     ]);
 
-    await app.run(() => fireEvent.press(screen.getByTestId('job-status-card')));
+    await app.run(() => fireEvent.press(cardOf('Armar litera')));
     expect(app.path()).toEqual(['RunningJob', 'CurrentJob']);
   });
 

@@ -137,7 +137,8 @@ describe("another user's profile", () => {
     const workerId = (
       await app.platform.documents.query({
         collection: 'users',
-        where: [{ field: 'type', op: '==', value: 'WORK' }],
+        // The seed Worker with favourites; the seed holds other Workers too.
+        where: [{ field: 'email', op: '==', value: 'worker@taviro.cl' }],
         limit: 1,
       })
     )[0].id;
