@@ -175,7 +175,10 @@ export const screens = {
       require('../screens/jobs/JobDetailContainer') as typeof import('../screens/jobs/JobDetailContainer')
     ).JobDetailContainer,
   ServiceDetailScreen: placeholder,
-  PaymentScreen: placeholder,
+  PaymentScreen: () =>
+    (
+      require('../screens/payment/PaymentContainer') as typeof import('../screens/payment/PaymentContainer')
+    ).PaymentContainer,
   SearchServiceScreen: placeholder,
   EvaluateUserScreen: () =>
     (

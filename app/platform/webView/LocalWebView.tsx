@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { HttpPort } from '../http/types';
+import { loadFailureCode } from './hostLookup';
 import { loadPage } from './pageLoader';
 import type { WebViewProps, WebViewSource } from './types';
 
@@ -45,6 +47,11 @@ export function makeLocalWebView(http: HttpPort) {
     }, [uri, 'html' in props.source ? props.source.html : null]); // eslint-disable-line react-hooks/exhaustive-deps
 
     if (!source) return null;
+    const failure = (e: NativeEvent) => {
+      const description = e.nativeEvent.description ?? '';
+      const code = loadFailureCode(e.nativeEvent.code ?? -1, description, Platform.OS);
+      return { ...event(e), code, description };
+    };
     const event = (e: NativeEvent) => ({
       url: e.nativeEvent.url ?? '',
       loading: Boolean(e.nativeEvent.loading),
@@ -61,23 +68,9 @@ export function makeLocalWebView(http: HttpPort) {
         onLoadStart={(e: NativeEvent) => props.onLoadStart?.(event(e))}
         onLoad={(e: NativeEvent) => props.onLoad?.(event(e))}
         onLoadEnd={(e: NativeEvent) =>
-          props.onLoadEnd?.(
-            e.nativeEvent.code !== undefined
-              ? {
-                  ...event(e),
-                  code: e.nativeEvent.code,
-                  description: e.nativeEvent.description ?? '',
-                }
-              : event(e),
-          )
+          props.onLoadEnd?.(e.nativeEvent.code !== undefined ? failure(e) : event(e))
         }
-        onError={(e: NativeEvent) =>
-          props.onError?.({
-            ...event(e),
-            code: e.nativeEvent.code ?? -1,
-            description: e.nativeEvent.description ?? '',
-          })
-        }
+        onError={(e: NativeEvent) => props.onError?.(failure(e))}
         onShouldStartLoadWithRequest={
           props.onShouldStartLoadWithRequest
             ? (request: { url: string }) =>

@@ -22,6 +22,8 @@ export interface SlideUpSheetProps {
   /** Called once the sheet has slid away after a tap on the darkened area. */
   onClose: () => void;
   keyboardOffset?: number;
+  /** How long the slide away lasts. */
+  closeDuration?: number;
   children: React.ReactNode;
   testID?: string;
   ref?: Ref<SlideUpSheetHandle>;
@@ -41,6 +43,7 @@ export function SlideUpSheet({
   visible,
   onClose,
   keyboardOffset = 0,
+  closeDuration = 400,
   children,
   testID,
   ref,
@@ -58,7 +61,7 @@ export function SlideUpSheet({
   const close = (then?: () => void) => {
     if (closing.current) return;
     closing.current = true;
-    slide(offset, OFFSET, 400).start(() => then?.());
+    slide(offset, OFFSET, closeDuration).start(() => then?.());
   };
   useImperativeHandle(ref, () => ({ close }));
 
