@@ -30,13 +30,17 @@ export function makeLocalWebView(http: HttpPort) {
           if (!live) return;
           if (page.kind === 'html') setSource({ html: page.html, baseUrl: page.url });
           else if (page.kind === 'remote') setSource({ uri: page.url });
-          else
-            props.onError?.({
+          else {
+            // A failed load ends like any other, as the browser's view reports it.
+            const failure = {
               url: page.url,
               loading: false,
               code: page.code,
               description: page.description,
-            });
+            };
+            props.onError?.(failure);
+            props.onLoadEnd?.(failure);
+          }
         });
       } else {
         setSource(props.source);

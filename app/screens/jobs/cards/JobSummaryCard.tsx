@@ -78,7 +78,7 @@ export function JobSummaryCard({ jobDetail: job, hideStatus = false }: JobSummar
             style={styles.band}
             testID="job-status-band"
           >
-            <Image source={band.picture} style={styles.bandPicture} />
+            <Image source={band.picture} style={styles.bandPicture} testID="job-status-picture" />
             <BoldText fontSize={14} color="white" style={styles.grow}>
               {band.label}
             </BoldText>
