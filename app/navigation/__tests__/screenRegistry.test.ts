@@ -7,7 +7,6 @@ import { screens } from '../screens';
  */
 const STILL_BUILDING = new Set<string>([
   // paying and running a job
-  'PaymentScreen',
   'CurrentJobScreen',
   'CurrentJobWorkerScreen',
   'EditDateScreen',
