@@ -63,8 +63,14 @@ export const screens = {
     (
       require('../screens/chat/ChatListContainer') as typeof import('../screens/chat/ChatListContainer')
     ).ChatListContainer,
-  PrincipalServicesScreen: placeholder,
-  PrincipalServicesFilterScreen: placeholder,
+  PrincipalServicesScreen: () =>
+    (
+      require('../screens/services/PrincipalServicesScreen') as typeof import('../screens/services/PrincipalServicesScreen')
+    ).PrincipalServicesScreen,
+  PrincipalServicesFilterScreen: () =>
+    (
+      require('../screens/services/PrincipalServicesFilterContainer') as typeof import('../screens/services/PrincipalServicesFilterContainer')
+    ).PrincipalServicesFilterContainer,
   CalendarScreen: () =>
     (
       require('../screens/calendar/CalendarScreen') as typeof import('../screens/calendar/CalendarScreen')
@@ -179,7 +185,10 @@ export const screens = {
     (
       require('../screens/payment/PaymentContainer') as typeof import('../screens/payment/PaymentContainer')
     ).PaymentContainer,
-  SearchServiceScreen: placeholder,
+  SearchServiceScreen: () =>
+    (
+      require('../screens/services/SearchServiceContainer') as typeof import('../screens/services/SearchServiceContainer')
+    ).SearchServiceContainer,
   EvaluateUserScreen: () =>
     (
       require('../screens/evaluation/EvaluateUserContainer') as typeof import('../screens/evaluation/EvaluateUserContainer')
@@ -189,7 +198,10 @@ export const screens = {
       .GalleryScreen,
   EditDateScreen: placeholder,
   EnabledDistrictsScreen: placeholder,
-  FilterServicesScreen: placeholder,
+  FilterServicesScreen: () =>
+    (
+      require('../screens/services/FilterServicesContainer') as typeof import('../screens/services/FilterServicesContainer')
+    ).FilterServicesContainer,
   BidDetailScreen: () =>
     (
       require('../screens/offers/BidDetailContainer') as typeof import('../screens/offers/BidDetailContainer')

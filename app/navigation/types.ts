@@ -149,9 +149,10 @@ export type RunningJobParamList = {
 };
 
 export interface FilterServicesParams {
-  onFilter: (filter: { filterPrice?: unknown; subcategory?: unknown }) => void;
-  filterPrice?: unknown;
-  subcategory?: unknown;
+  /** The category page's callback: the price cap and the subcategory names chosen. */
+  onFilter: (filter: { filterPrice: number; subcategory: string[] }) => void;
+  filterPrice?: number;
+  subcategory?: string[];
 }
 
 export type RootStackParamList = {

@@ -72,6 +72,15 @@ const SERVICES = [
     measure: 'Unidad',
     districts: ['Región Metropolitana de Santiago'],
   },
+  {
+    // Dearer than a category page's opening price cap, so it shows only once a filter lifts it.
+    name: 'Mudanza y flete de muebles',
+    description: 'Traslado muebles y cajas dentro de Santiago en camioneta cerrada, con ayudante.',
+    amount: 45000,
+    subcategory: '13',
+    measure: 'Precio unico',
+    districts: ['Región Metropolitana de Santiago'],
+  },
 ];
 
 async function seedServices(cloud: LocalCloud, workerUid: string): Promise<void> {
