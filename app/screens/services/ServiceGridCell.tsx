@@ -1,15 +1,17 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BoldText, RegularText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
+import { JobPicture } from '../../components/JobPicture';
 import { ShadowCard } from '../../components/ShadowCard';
 import { colors } from '../../core/theme/colors';
-import { images } from '../../core/theme/images';
 import type { Service } from '../../core/types/service';
 import { moneyFormat } from '../../core/utils';
 
 const PICTURE_HEIGHT = 120;
+const CELL_WIDTH = Dimensions.get('window').width / 2;
+const CELL_PADDING = 8;
 
 /** One service of the category page, half the window wide. */
 export function ServiceGridCell({ service, onPress }: { service: Service; onPress: () => void }) {
@@ -23,12 +25,12 @@ export function ServiceGridCell({ service, onPress }: { service: Service; onPres
       onPress={onPress}
     >
       <ShadowCard padding={0} style={styles.card}>
-        <View style={styles.picture}>
-          <Image source={images.coverImage} style={StyleSheet.absoluteFill} />
-          {service.image !== '' ? (
-            <Image source={{ uri: service.image }} style={StyleSheet.absoluteFill} />
-          ) : null}
-        </View>
+        <JobPicture
+          uri={service.image}
+          width={CELL_WIDTH - 2 * CELL_PADDING}
+          height={PICTURE_HEIGHT}
+          testID={`service-cell-${service.id}-picture`}
+        />
         <View style={styles.body}>
           <BoldText color={colors.text.title} style={styles.centred} numberOfLines={2}>
             {service.name}
@@ -38,12 +40,10 @@ export function ServiceGridCell({ service, onPress }: { service: Service; onPres
               {category?.category_name}
             </RegularText>
           </View>
-          <View style={styles.price}>
-            <BoldText fontSize={13} color={colors.text.title}>
-              {moneyFormat(service.amount)}
-            </BoldText>
+          <BoldText fontSize={13} color={colors.text.title} style={styles.centred}>
+            {moneyFormat(service.amount)}
             <RegularText fontSize={13}>{` por ${service.measure}`}</RegularText>
-          </View>
+          </BoldText>
         </View>
         <Avatar
           url={typeof worker?.profile_picture === 'string' ? worker.profile_picture : null}
@@ -57,17 +57,10 @@ export function ServiceGridCell({ service, onPress }: { service: Service; onPres
 }
 
 const styles = StyleSheet.create({
-  cell: { width: Dimensions.get('window').width / 2, padding: 8 },
+  cell: { width: CELL_WIDTH, padding: CELL_PADDING },
   card: { flex: 1 },
-  picture: {
-    height: PICTURE_HEIGHT,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   body: { alignItems: 'center', paddingTop: 36, paddingBottom: 12, paddingHorizontal: 8, gap: 6 },
   centred: { textAlign: 'center' },
   capsule: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  price: { flexDirection: 'row', alignItems: 'baseline' },
   avatar: { position: 'absolute', top: PICTURE_HEIGHT - 30, alignSelf: 'center' },
 });

@@ -200,6 +200,32 @@ describe('category services page', () => {
     expect(screen.getByText('Rango de precios')).toBeTruthy();
   });
 
+  it('a Worker of the carousel is selected with its user id before its profile opens', async () => {
+    await openCategory(HOGAR);
+    const worker = app.store.getState().worker.list[0];
+    await app.run(() => fireEvent.press(screen.getByTestId(`worker-page-${worker.id}`)));
+    expect(app.ofType('SELECT.USER.START').at(-1)?.data).toMatchObject({
+      name: 'Juan',
+      userId: worker.id,
+    });
+    expect(app.path()).toEqual(['WorkerProfile', 'WorkerProfile']);
+  });
+
+  it('a new subcategory list chooses every subcategory again, over an applied choice', async () => {
+    await openCategory(HOGAR);
+    await app.run(() => fireEvent.press(screen.getByTestId('open-service-filter')));
+    await app.run(() => fireEvent.press(screen.getByTestId('chip-Armado de muebles')));
+    await app.run(() => fireEvent.press(screen.getByTestId('apply-service-filter')));
+    expect(screen.queryByText(CHEAP)).toBeNull();
+    await app.run(() => {
+      app.store.dispatch({
+        type: 'GET.SUBCATEGORIES.SUCCESS',
+        response: [...app.store.getState().categories.subcategories],
+      });
+    });
+    expect(screen.getByText(CHEAP)).toBeTruthy();
+  });
+
   it('shows the skeleton alone while the Workers load', async () => {
     await openCategory(HOGAR);
     // A Workers query that never answers.
