@@ -264,6 +264,7 @@ describe('names that recur resolve from where they are opened', () => {
       'the services tab on its first screen',
       [() => go('Services', { screen: 'PrincipalServices' })],
       ['Main', 'Services', 'PrincipalServices'],
+      { shown: 'principal-services' },
     ],
     ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail'], { shown: 'job-detail' }],
   ])('%s', async (_case, moves, path, arrival = {}) => {

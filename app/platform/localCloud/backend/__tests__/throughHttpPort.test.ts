@@ -53,8 +53,11 @@ describe('the back end through the http port', () => {
       collection: 'services',
       where: [{ field: 'user_id', op: '==', value: user.uid }],
     });
-    expect(services.length).toBe(3);
-    expect(services.every((doc) => (doc.data.amount as number) < 20000)).toBe(true);
+    expect(services.length).toBe(4);
+    // Both sides of a category page's opening price cap of $20.000.
+    const amounts = services.map((doc) => doc.data.amount as number);
+    expect(amounts.some((amount) => amount < 20000)).toBe(true);
+    expect(amounts.some((amount) => amount > 20000)).toBe(true);
   });
 
   it('finds the journeys’ category and subcategory and the Worker of that category', async () => {
