@@ -11,11 +11,7 @@ const STILL_BUILDING = new Set<string>([
   'CurrentJobWorkerScreen',
   'EditDateScreen',
   // services
-  'PrincipalServicesScreen',
-  'PrincipalServicesFilterScreen',
-  'SearchServiceScreen',
   'ServiceDetailScreen',
-  'FilterServicesScreen',
   'PostServiceScreen',
   'EnabledDistrictsScreen',
 ]);
