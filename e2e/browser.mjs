@@ -56,3 +56,15 @@ export async function screenshot(page, name, { settleMs = 800 } = {}) {
 export function assertNoPageErrors(errors) {
   if (errors.length > 0) throw new Error(`page errors:\n${errors.map(String).join('\n')}`);
 }
+
+/** One phone in a fresh browser for `run`; the journey fails on any error the page threw. */
+export async function withPhone(run) {
+  const browser = await openBrowser();
+  try {
+    const phone = await openPhone(browser);
+    await run(phone);
+    assertNoPageErrors(phone.errors);
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,23 +1,11 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import * as steps from './steps.mjs';
 
-const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 const PAID_JOB = 'Armar litera';
 const WAITING_JOB = 'Reparar filtración bajo lavaplatos';
 const REJECTED_JOB = 'Cambiar enchufes del living';
 const SUPPORT_TEXT = 'No me aparece el pago de la litera';
 const TABLES = '@taviro/cloud/tables/';
-
-async function withPhone(run) {
-  const browser = await openBrowser();
-  try {
-    const phone = await openPhone(browser);
-    await run(phone);
-    assertNoPageErrors(phone.errors);
-  } finally {
-    await browser.close();
-  }
-}
 
 /** Waits for `text` on the screen of test id `screenId` (screens below it keep their texts). */
 const visible = (page, screenId, text) =>
@@ -192,7 +180,7 @@ export const journeys = {
     await withPhone(async ({ context, page: workerPage, errors }) => {
       let page = workerPage;
       await steps.openWelcome(page, url);
-      await steps.signInWithEmail(page, SEED_WORKER);
+      await steps.signInWithEmail(page, steps.SEED_WORKER);
       await enterHome(page);
       await seedPaidRoad(page);
 

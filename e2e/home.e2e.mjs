@@ -1,24 +1,12 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   dismissWalkthrough,
   openWelcome,
   signInWithEmail,
   waitForMain,
+  SEED_WORKER,
 } from './steps.mjs';
-
-const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
-
-async function withPhone(run) {
-  const browser = await openBrowser();
-  try {
-    const phone = await openPhone(browser);
-    await run(phone);
-    assertNoPageErrors(phone.errors);
-  } finally {
-    await browser.close();
-  }
-}
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });

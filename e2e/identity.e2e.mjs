@@ -1,4 +1,4 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   dismissWalkthrough,
@@ -8,17 +8,6 @@ import {
 } from './steps.mjs';
 
 const CARD_PHOTO = 'app/assets/worker/bg_front_document.png';
-
-async function withPhone(run) {
-  const browser = await openBrowser();
-  try {
-    const phone = await openPhone(browser);
-    await run(phone);
-    assertNoPageErrors(phone.errors);
-  } finally {
-    await browser.close();
-  }
-}
 
 /** A photo of the side shown, through the sheet and the browser's file chooser. */
 async function takeCardPhoto(page) {

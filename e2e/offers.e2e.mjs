@@ -1,7 +1,6 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import * as steps from './steps.mjs';
 
-const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 const CLIENT_JOB = 'Instalar repisas en el living';
 const SOCKETS_JOB = 'Cambiar enchufes del living';
 const TAKEN_JOB = 'Pintar dormitorio';
@@ -9,17 +8,6 @@ const JOBS_KEY = '@taviro/cloud/tables/jobs';
 const BIDS_KEY = '@taviro/cloud/tables/bids';
 const CLASH_TEXT =
   'No puedes ofertar por este trabajo porque tienes conflicto de horario con otro trabajo que ya tomaste';
-
-async function withPhone(run) {
-  const browser = await openBrowser();
-  try {
-    const phone = await openPhone(browser);
-    await run(phone);
-    assertNoPageErrors(phone.errors);
-  } finally {
-    await browser.close();
-  }
-}
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
@@ -64,7 +52,7 @@ export const journeys = {
   ) {
     await withPhone(async ({ page }) => {
       await steps.openWelcome(page, url);
-      await steps.signInWithEmail(page, SEED_WORKER);
+      await steps.signInWithEmail(page, steps.SEED_WORKER);
       await steps.waitForMain(page);
       await openFeedFromHome(page, 'Hogar');
 

@@ -1,4 +1,4 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   acceptAlert,
@@ -12,17 +12,6 @@ import {
 
 const PHOTO = 'app/assets/splash_logo.png';
 const TABS = ['Home', 'ChatContainer', 'Services', 'Calendario', 'ProfileStack'];
-
-async function withPhone(run) {
-  const browser = await openBrowser();
-  try {
-    const phone = await openPhone(browser);
-    await run(phone);
-    assertNoPageErrors(phone.errors);
-  } finally {
-    await browser.close();
-  }
-}
 
 export const journeys = {
   async 'the seed client signs in with e-mail, opens the five tabs, and a reload keeps Main'(url) {
