@@ -161,7 +161,10 @@ export const screens = {
     (
       require('../screens/jobs/PostJobStep3Container') as typeof import('../screens/jobs/PostJobStep3Container')
     ).PostJobStep3Container,
-  PostServiceScreen: placeholder,
+  PostServiceScreen: () =>
+    (
+      require('../screens/services/PostServiceContainer') as typeof import('../screens/services/PostServiceContainer')
+    ).PostServiceContainer,
   WorkerProfileRoute: () =>
     (
       require('../screens/workerProfile/WorkerProfileRoute') as typeof import('../screens/workerProfile/WorkerProfileRoute')

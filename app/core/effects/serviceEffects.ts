@@ -3,9 +3,9 @@ import { all, call, select } from 'redux-saga/effects';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type ActionOf } from '../actions';
 import { v2PostJob, type ReplyOf } from '../api';
-import { CITIES_CHILE } from '../config/catalogues/cities';
 import { definedMembers, withId } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
+import { placesOfAddresses } from '../services/servicePlaces';
 import {
   messageOf,
   signedInUser,
@@ -16,7 +16,7 @@ import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
-import type { Address, AddressSelection } from '../types/address';
+import type { AddressSelection } from '../types/address';
 import type {
   DirectRequest,
   DirectRequestForm,
@@ -122,16 +122,6 @@ export function* searchServicesFlow(action: ActionOf<typeof search.START>) {
   }
 }
 
-/** The region of each address's commune first, then the communes themselves. */
-function placesOf(addresses: Address[]): string[] {
-  const regions = addresses.flatMap((address) => {
-    const region = CITIES_CHILE.find((entry) => entry.comunas.includes(address.district));
-    return region ? [region.region] : [];
-  });
-  const communes = addresses.map((address) => address.district).filter(Boolean);
-  return [...new Set([...regions, ...communes])];
-}
-
 /** The category's services offered where the selected address is; "Todo Chile" alone is not. */
 export function* fetchServicesByCategoryFlow(action: ActionOf<typeof service.GET.START>) {
   try {
@@ -148,7 +138,7 @@ export function* fetchServicesByCategoryFlow(action: ActionOf<typeof service.GET
         : [];
     const listed = new Set<string>();
     const response: Service[] = [];
-    for (const place of placesOf(selected)) {
+    for (const place of placesOfAddresses(selected)) {
       for (const hit of hits) {
         if (!hit.districts?.includes(place) || listed.has(hit.id!)) continue;
         listed.add(hit.id!);

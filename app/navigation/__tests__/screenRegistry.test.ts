@@ -12,7 +12,6 @@ const STILL_BUILDING = new Set<string>([
   'EditDateScreen',
   // services
   'ServiceDetailScreen',
-  'PostServiceScreen',
   'EnabledDistrictsScreen',
 ]);
 
