@@ -183,7 +183,10 @@ export const screens = {
     (
       require('../screens/jobs/JobDetailContainer') as typeof import('../screens/jobs/JobDetailContainer')
     ).JobDetailContainer,
-  ServiceDetailScreen: placeholder,
+  ServiceDetailScreen: () =>
+    (
+      require('../screens/services/ServiceDetailContainer') as typeof import('../screens/services/ServiceDetailContainer')
+    ).ServiceDetailContainer,
   PaymentScreen: () =>
     (
       require('../screens/payment/PaymentContainer') as typeof import('../screens/payment/PaymentContainer')
@@ -200,7 +203,10 @@ export const screens = {
     (require('../screens/auth/GalleryScreen') as typeof import('../screens/auth/GalleryScreen'))
       .GalleryScreen,
   EditDateScreen: placeholder,
-  EnabledDistrictsScreen: placeholder,
+  EnabledDistrictsScreen: () =>
+    (
+      require('../screens/services/EnabledDistrictsScreen') as typeof import('../screens/services/EnabledDistrictsScreen')
+    ).EnabledDistrictsScreen,
   FilterServicesScreen: () =>
     (
       require('../screens/services/FilterServicesContainer') as typeof import('../screens/services/FilterServicesContainer')

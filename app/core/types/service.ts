@@ -71,8 +71,8 @@ export interface DirectRequestForm {
     isBetweenHour: boolean;
     /** The service Worker's `userId`. */
     worker_selected: string;
-    /** The one kind of work chosen. */
-    aproach: string;
+    /** The one kind of work chosen; absent when none was. */
+    aproach?: string;
   };
 }
 

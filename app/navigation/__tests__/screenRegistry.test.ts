@@ -10,9 +10,6 @@ const STILL_BUILDING = new Set<string>([
   'CurrentJobScreen',
   'CurrentJobWorkerScreen',
   'EditDateScreen',
-  // services
-  'ServiceDetailScreen',
-  'EnabledDistrictsScreen',
 ]);
 
 const placeholders = new Set<unknown>([RoutePlaceholder]);

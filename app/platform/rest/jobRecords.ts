@@ -235,8 +235,8 @@ export interface DirectRequest {
     isBetweenHour: boolean;
     /** The service Worker's `userId`. */
     worker_selected: string;
-    /** The one kind of work chosen. */
-    aproach: string;
+    /** The one kind of work chosen; absent when none was. */
+    aproach?: string;
   };
   worker_selected: string;
   images: string[];

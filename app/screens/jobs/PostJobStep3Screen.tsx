@@ -142,7 +142,7 @@ export function PostJobStep3Screen({ isLoading, publish }: PostJobStep3ScreenPro
   );
 }
 
-function SwitchRow({
+export function SwitchRow({
   text,
   value,
   onChange,
