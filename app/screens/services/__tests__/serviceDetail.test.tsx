@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { select, signin } from '../../../core/actions';
 import { navigationRef } from '../../../core/navigation/navigationService';
+import { withId } from '../../../core/services/documentValues';
 import type { Address } from '../../../core/types/address';
 import type { Service } from '../../../core/types/service';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
@@ -64,7 +65,7 @@ async function openService(
     collection: 'services',
     where: [{ field: 'name', op: '==', value: SERVICE }],
   });
-  const item = { ...(found.data as Service), id: found.id, ...changes };
+  const item = { ...withId<Service>(found), ...changes };
   const reads = jest.spyOn(app.platform.storage, 'getItem');
   const before = Date.now();
   await app.open('ServiceDetail', { item });
