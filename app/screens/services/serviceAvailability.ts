@@ -1,5 +1,6 @@
-import { ALL_COUNTRY, CITIES_CHILE } from '../../core/config/catalogues/cities';
+import { ALL_COUNTRY } from '../../core/config/catalogues/cities';
 import { sameUid } from '../../core/services/deviceKeys';
+import { placesOfAddresses } from '../../core/services/servicePlaces';
 import type { Address } from '../../core/types/address';
 
 /**
@@ -23,12 +24,10 @@ export function selectedAddressOf(
  */
 export function availabilityAt(
   districts: readonly string[] | undefined,
-  address: Pick<Address, 'district'> | undefined,
+  address: Address | undefined,
 ): Availability {
-  const district = address?.district;
-  if (!district) return 'no-address';
+  if (!address?.district) return 'no-address';
   const offered = districts ?? [];
-  const region = CITIES_CHILE.find((entry) => entry.comunas.includes(district))?.region;
-  const places = [ALL_COUNTRY, district, ...(region ? [region] : [])];
+  const places = [ALL_COUNTRY, ...placesOfAddresses([address])];
   return places.some((place) => offered.includes(place)) ? 'available' : 'not-offered';
 }

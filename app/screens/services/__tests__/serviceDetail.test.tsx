@@ -135,11 +135,11 @@ describe('where the service can be asked for', () => {
   });
 
   it('a commune the catalogue does not know is judged by its own name', () => {
-    const address = { district: 'Villa Nueva' };
-    expect(availabilityAt(['Villa Nueva'], address)).toBe('available');
-    expect(availabilityAt(['Todo Chile'], address)).toBe('available');
-    expect(availabilityAt([RM], address)).toBe('not-offered');
-    expect(availabilityAt([RM], { district: '' })).toBe('no-address');
+    const at = (district: string) => ({ district }) as Address;
+    expect(availabilityAt(['Villa Nueva'], at('Villa Nueva'))).toBe('available');
+    expect(availabilityAt(['Todo Chile'], at('Villa Nueva'))).toBe('available');
+    expect(availabilityAt([RM], at('Villa Nueva'))).toBe('not-offered');
+    expect(availabilityAt([RM], at(''))).toBe('no-address');
   });
 
   it('follows a new selection, and lists the places where the service is offered', async () => {
