@@ -56,7 +56,7 @@ export function HeaderBar({
           testID="header-back"
           accessibilityRole="button"
           accessibilityLabel={close || isSpecial ? 'Cerrar' : 'Volver'}
-          style={styles.button}
+          style={[styles.button, isTransparent && !isSpecial ? styles.overPicture : null]}
           onPress={goBack}
         >
           {isSpecial ? (
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The white cross of a see-through bar lies over pictures that may be white themselves.
+  overPicture: { borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   icon: { width: 24, height: 24 },
   special: { width: 32, height: 32 },
   titleArea: { flex: 1, paddingTop: 34, alignItems: 'center' },
