@@ -178,7 +178,10 @@ export const screens = {
       require('../screens/becomeWorker/BecomeWorkerContainer') as typeof import('../screens/becomeWorker/BecomeWorkerContainer')
     ).BecomeWorkerContainer,
   CurrentJobScreen: placeholder,
-  CurrentJobWorkerScreen: placeholder,
+  CurrentJobWorkerScreen: () =>
+    (
+      require('../screens/jobs/running/CurrentJobWorkerContainer') as typeof import('../screens/jobs/running/CurrentJobWorkerContainer')
+    ).CurrentJobWorkerContainer,
   JobDetailScreen: () =>
     (
       require('../screens/jobs/JobDetailContainer') as typeof import('../screens/jobs/JobDetailContainer')
@@ -202,7 +205,10 @@ export const screens = {
   GalleryScreen: () =>
     (require('../screens/auth/GalleryScreen') as typeof import('../screens/auth/GalleryScreen'))
       .GalleryScreen,
-  EditDateScreen: placeholder,
+  EditDateScreen: () =>
+    (
+      require('../screens/jobs/running/EditDateContainer') as typeof import('../screens/jobs/running/EditDateContainer')
+    ).EditDateContainer,
   EnabledDistrictsScreen: () =>
     (
       require('../screens/services/EnabledDistrictsScreen') as typeof import('../screens/services/EnabledDistrictsScreen')

@@ -8,8 +8,6 @@ import { screens } from '../screens';
 const STILL_BUILDING = new Set<string>([
   // paying and running a job
   'CurrentJobScreen',
-  'CurrentJobWorkerScreen',
-  'EditDateScreen',
 ]);
 
 const placeholders = new Set<unknown>([RoutePlaceholder]);
