@@ -20,6 +20,10 @@ const BeWorkerFlow = createStackNavigator<BeWorkerFlowParamList>();
 const RunningJob = createStackNavigator<RunningJobParamList>();
 const RunningJobWorker = createStackNavigator<RunningJobParamList>();
 
+// A hired job's page scrolls inside its screen, over the slide bar pinned below it; in a browser a
+// nested stack's card otherwise grows with its content and the document scrolls in its place.
+const pinnedPage = { cardStyle: { flex: 1 } } as const;
+
 export function AddAddressRootNavigator() {
   return (
     <AddAddressRoot.Navigator>
@@ -118,7 +122,7 @@ export function BeWorkerFlowNavigator() {
 /** The client's side of a hired job. */
 export function RunningJobNavigator() {
   return (
-    <RunningJob.Navigator>
+    <RunningJob.Navigator screenOptions={pinnedPage}>
       <RunningJob.Screen
         name="CurrentJob"
         getComponent={screens.CurrentJobScreen}
@@ -132,7 +136,7 @@ export function RunningJobNavigator() {
 /** The Worker's side of a hired job. */
 export function RunningJobWorkerNavigator() {
   return (
-    <RunningJobWorker.Navigator>
+    <RunningJobWorker.Navigator screenOptions={pinnedPage}>
       <RunningJobWorker.Screen
         name="CurrentJob"
         getComponent={screens.CurrentJobWorkerScreen}
