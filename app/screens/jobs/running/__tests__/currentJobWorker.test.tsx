@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { get, signin } from '../../../../core/actions';
+import { navigationRef } from '../../../../core/navigation/navigationService';
 import type { Job } from '../../../../core/types/job';
 import { ownerRoutes } from '../../../../platform/localCloud/backend/handlers/owner';
 import { SEED_ACCOUNTS } from '../../../../platform/localCloud/backend/seed';
@@ -126,8 +127,21 @@ describe("the Worker's running job", () => {
 
     // No timer: the time passing alone draws nothing, the next scroll does.
     jest.setSystemTime(job.job_time);
+    await app.run(() => undefined);
     expect(barText()).toBeUndefined();
     await scrollPage();
+    expect(barText()).toBe('Confirmar inicio servicio');
+  });
+
+  it('makes the time test again when the Worker comes back from the chat', async () => {
+    const { job } = await hiredWorker();
+    jest.setSystemTime(job.job_time - MINUTE);
+    await openRunningJob(job);
+    await app.run(() => void fireEvent.press(screen.getByText('Escribele a tu cliente')));
+    expect(app.path().at(-1)).toBe('Chat');
+    jest.setSystemTime(job.job_time);
+    await app.run(() => navigationRef.goBack());
+    expect(app.path().at(-1)).toBe('CurrentJob');
     expect(barText()).toBe('Confirmar inicio servicio');
   });
 
