@@ -3,7 +3,7 @@ import { call, delay, type ForkEffect } from 'redux-saga/effects';
 import type { AppAction } from '../actions';
 import { alertConfig } from '../feedback/alertConfig';
 import { showAlert } from '../feedback/showAlert';
-import { entryOf, watchLatest } from '../store/watchers';
+import { entryOf, keysOf, watchLatestOfAny } from '../store/watchers';
 
 const ALERT_DELAY_MS = 300;
 
@@ -21,5 +21,5 @@ export function* alertFlow(action: AppAction) {
 
 // A plain fork to the compiler: the alert table's own type checks its keys.
 export function* alertAction(): Generator<ForkEffect> {
-  yield watchLatest('*', alertFlow);
+  yield watchLatestOfAny(keysOf(alertConfig), alertFlow);
 }

@@ -1,4 +1,13 @@
-import { takeEvery, takeLatest, type ForkEffect, type PutEffect } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  cancel,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+  type ForkEffect,
+  type PutEffect,
+} from 'redux-saga/effects';
 
 import type { ActionOf, ActionType, AppAction } from '../actions';
 
@@ -62,15 +71,16 @@ type Watch = <P extends Pattern, F extends Flow<ActionOfPattern<P>>>(
 
 // Built once over plain actions; the `Watch` type above is what callers are checked against,
 // and the brand of `Watching` exists in the types only.
-// A list of types is looked up in a set: the effect runner tries every watcher on every
-// action, and its own list matcher makes a function per type per try.
+// Every named pattern, one type or several, is looked up in a set: the effect runner tries every
+// watcher on every action, and its own matchers for a text or a list cost far more per try.
 // The matcher keeps its list, for whoever inspects what a watcher takes.
 export type TypesMatcher = ((action: { type: string }) => boolean) & { types: readonly string[] };
 
-const matcherOf = (pattern: Pattern): string | TypesMatcher => {
-  if (typeof pattern === 'string') return pattern;
-  const types = new Set<string>(pattern);
-  return Object.assign((action: { type: string }) => types.has(action.type), { types: pattern });
+const matcherOf = (pattern: Pattern): '*' | TypesMatcher => {
+  if (pattern === '*') return pattern;
+  const list: readonly string[] = typeof pattern === 'string' ? [pattern] : pattern;
+  const types = new Set(list);
+  return Object.assign((action: { type: string }) => types.has(action.type), { types: list });
 };
 
 const watchWith = (take: typeof takeLatest | typeof takeEvery) =>
@@ -80,6 +90,29 @@ const watchWith = (take: typeof takeLatest | typeof takeEvery) =>
 export const watchLatest = watchWith(takeLatest);
 
 export const watchEvery = watchWith(takeEvery);
+
+// Named as the effect runner's own helpers are, so that whoever reads the forks sees the mode.
+function* takeLatestOfAny(
+  starts: ReadonlySet<string>,
+  flow: Flow<AppAction>,
+): Generator<unknown, never, never> {
+  let running: Task | undefined;
+  while (true) {
+    const action: AppAction = yield take('*');
+    if (running?.isRunning()) yield cancel(running);
+    running = starts.has(action.type) ? yield fork(flow, action) : undefined;
+  }
+}
+
+/**
+ * Take-latest over every action for a flow that acts only on the types of `starts`: any action
+ * cancels its running flow, but a run starts only for those types, the others would end at once.
+ * The watcher over every action would otherwise fork a run on every dispatch, its dearest part.
+ */
+export const watchLatestOfAny = (
+  starts: readonly ActionType[],
+  flow: Flow<AppAction>,
+): ForkEffect => fork(takeLatestOfAny, new Set<string>(starts), guarded(flow));
 
 /** The types a table is keyed by, for a watcher over all of them. */
 export const keysOf = <T extends ActionType>(table: { readonly [K in T]?: unknown }) =>

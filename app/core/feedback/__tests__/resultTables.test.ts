@@ -113,6 +113,20 @@ describe('alert table', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  test('an alert during the wait of another replaces it; one after it shows as well', async () => {
+    const store = start();
+    store.dispatch({ type: 'SIGNIN.USER.ERROR', message: 'Contraseña incorrecta' });
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch({ type: 'POST.SENDCODE.ERROR', message: 'Código inválido' });
+    await jest.advanceTimersByTimeAsync(300);
+    store.dispatch({ type: 'POST.RESETPASSWORD.SUCCESS' });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(showAlert.mock.calls).toEqual([
+      ['Taviro', 'Código inválido'],
+      ['Taviro', 'Revisa tu correo y sigue las instrucciones'],
+    ]);
+  });
+
   test('types outside the table raise no alert', async () => {
     start().dispatch({ type: 'POST.BID.ERROR' });
     await jest.advanceTimersByTimeAsync(1000);
