@@ -9,11 +9,14 @@ import { exportWeb } from '../webExport.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
 import { measureBundle } from './bundleSize.mjs';
 import { measureColdStart } from './coldStart.mjs';
+import { measureFeed } from './feed.mjs';
 
 const TAGLINE = 'Soluciones al alcance de tu mano';
 // The restore holds the splash this long by design; the welcome figure leaves it out.
 const RESTORE_WAIT_MS = 500;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+// Each feed round signs the seed Worker in on a fresh phone, a few seconds apiece.
+const FEED_ROUNDS = Number(process.env.BENCH_FEED_ROUNDS ?? 5);
 const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
 
 const rows = [];
@@ -67,6 +70,23 @@ if (!skip.has('web')) {
     '≤ 1.5x',
     text <= 1.5,
   );
+
+  if (!skip.has('feed')) {
+    console.log(`job feed of 500 jobs, ${FEED_ROUNDS} rounds…`);
+    const feed = await measureFeed({ folder: appDist, rounds: FEED_ROUNDS });
+    row(
+      `feed of ${feed.jobs} jobs, first drawn`,
+      ms(feed.firstDrawnMs),
+      '≤ 200 ms',
+      feed.firstDrawnMs <= 200,
+    );
+    row(
+      'feed scrolled, frames dropped',
+      `${feed.dropped} of ${feed.frames} (runs: ${feed.runs.map((r) => r.dropped).join(', ')})`,
+      '0',
+      feed.dropped === 0,
+    );
+  }
 }
 
 if (!skip.has('jest')) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -56,12 +56,29 @@ function useSlidingHeader(height: number) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [scrolledOnce, atTop, height, offset]);
+  // Called on every scroll frame: only a change of either flag may cost a render.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolledOnce(true);
-    setAtTop(event.nativeEvent.contentOffset.y <= 0);
+    const top = event.nativeEvent.contentOffset.y <= 0;
+    if (!scrolledOnce) setScrolledOnce(true);
+    if (top !== atTop) setAtTop(top);
   };
   return { offset, onScroll };
 }
+
+const rowKey = (row: Job | string) => (typeof row === 'string' ? row : row.job_id);
+
+// Memoised so that a render of the screen (a filter, the header's height) redraws no row whose
+// job is unchanged.
+const FeedRow = memo(function FeedRow({
+  item,
+  onOpen,
+}: {
+  item: Job | string;
+  onOpen: (job: Job) => void;
+}) {
+  if (typeof item === 'string') return <JobCardSkeleton />;
+  return <JobCard item={item} style={styles.row} onPress={() => onOpen(item)} />;
+});
 
 /** The feed of one category's published auction jobs near the Worker's communes. */
 export function JobsScreen(props: JobsScreenProps) {
@@ -110,36 +127,42 @@ export function JobsScreen(props: JobsScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subcategories, categoriesLoading]);
 
-  const shown = props.isLoading ? [] : visibleJobs(props.jobs, minPrice, chosenCommunes);
+  const shown = useMemo(
+    () => visibleJobs(props.jobs, minPrice, chosenCommunes),
+    [props.jobs, minPrice, chosenCommunes],
+  );
+  const openJob = useCallback(
+    (item: Job) => navigation.navigate('JobDetail', { item }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Job | string }) => <FeedRow item={item} onOpen={openJob} />,
+    [openJob],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      length: JOB_ROW_HEIGHT,
+      offset: headerHeight + JOB_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const listHeader = useMemo(() => <View style={{ height: headerHeight }} />, [headerHeight]);
   return (
     <View style={styles.screen} testID="jobs-screen">
       <FlatList<Job | string>
         testID="jobs-list"
         data={props.isLoading ? SKELETONS : shown}
-        keyExtractor={(row) => (typeof row === 'string' ? row : row.job_id)}
+        keyExtractor={rowKey}
         scrollEnabled={!props.isLoading}
-        getItemLayout={(_data, index) => ({
-          length: JOB_ROW_HEIGHT,
-          offset: headerHeight + JOB_ROW_HEIGHT * index,
-          index,
-        })}
+        getItemLayout={getItemLayout}
         initialNumToRender={4}
         windowSize={5}
         removeClippedSubviews
-        ListHeaderComponent={<View style={{ height: headerHeight }} />}
+        ListHeaderComponent={listHeader}
         onScroll={header.onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) =>
-          typeof item === 'string' ? (
-            <JobCardSkeleton />
-          ) : (
-            <JobCard
-              item={item}
-              style={styles.row}
-              onPress={() => navigation.navigate('JobDetail', { item })}
-            />
-          )
-        }
+        renderItem={renderItem}
       />
       <Animated.View
         style={[styles.header, { transform: [{ translateY: header.offset }] }]}

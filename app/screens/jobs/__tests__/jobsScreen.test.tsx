@@ -3,6 +3,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { signin } from '../../../core/actions';
 import type { Category } from '../../../core/types/category';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
+import { JobCard } from '../JobCard';
+
+// The real card, counted: a row that draws again with its job unchanged is wasted work on
+// every frame of a scroll.
+jest.mock('../JobCard', () => {
+  const actual = jest.requireActual('../JobCard');
+  return { ...actual, JobCard: jest.fn(actual.JobCard) };
+});
+const cardDraws = jest.mocked(JobCard);
 
 let app: AppHarness;
 afterEach(() => app?.stop());
@@ -146,5 +155,32 @@ describe('job feed', () => {
     const drawn = screen.queryAllByTestId(/^job-card-many-/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(25);
+  });
+
+  it('scrolling, switching tabs and a change elsewhere in the store draw no card again', async () => {
+    await openFeed(PLUMBING, ['Filtraciones y fugas']);
+    await screen.findByText(LEAK_JOB);
+    cardDraws.mockClear();
+    const list = screen.getByTestId('jobs-list');
+    for (const y of [0, 40, 80, 0]) {
+      await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    await fireEvent.press(screen.getByTestId('segment-1'));
+    await fireEvent.press(screen.getByTestId('segment-0'));
+    const jobs = app.store.getState().jobs.jobs;
+    await app.run(() => {
+      app.store.dispatch({ type: 'GET.CATEGORIES.SUCCESS', response: [] });
+    });
+    expect(app.store.getState().jobs.jobs).toBe(jobs);
+    expect(cardDraws).not.toHaveBeenCalled();
+    // The counter itself: a card whose job changed does draw again.
+    await app.run(() => {
+      app.store.dispatch({
+        type: 'POST.JOBS.SUCCESS',
+        response: jobs.map((job) => ({ ...job, job_name: `${job.job_name} (editado)` })),
+      });
+    });
+    expect(cardDraws).toHaveBeenCalled();
+    expect(await screen.findByText(`${LEAK_JOB} (editado)`)).toBeTruthy();
   });
 });
