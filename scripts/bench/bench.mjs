@@ -82,7 +82,7 @@ if (!skip.has('web')) {
     );
     row(
       'feed scrolled, frames dropped',
-      `${feed.dropped} of ${feed.frames} (runs: ${feed.runs.map((r) => r.dropped).join(', ')})`,
+      `${feed.dropped} of ${feed.frames} (runs: ${feed.runs.map((r) => r.dropped).join(', ')}; at rest ${feed.droppedAtRest})`,
       '0',
       feed.dropped === 0,
     );

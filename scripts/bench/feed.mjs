@@ -13,11 +13,13 @@ const JOBS_KEY = '@taviro/cloud/tables/jobs';
 // A brisk fling, held: 6000 px a second for 5 s, about 80 rows past the window.
 const FLING_PX_PER_FRAME = 100;
 const FLING_FRAMES = 300;
+// A job's card, not the placeholders shown while the search runs.
+const JOB_CARD = '[data-testid^="job-card-"]:not([data-testid="job-card-skeleton"])';
 
 // Runs before any script of the page: after `__feedBench.arm()`, notes when the finger next
 // lifts (before any handler of the tap runs), then looks on every animation frame for the first
 // job card in the document.
-function watchFeed() {
+function watchFeed(card) {
   const bench = { tap: null, drawn: null };
   window.__feedBench = bench;
   bench.arm = () => {
@@ -27,7 +29,7 @@ function watchFeed() {
       bench.tap = event.timeStamp;
       document.removeEventListener('pointerup', onTap, true);
       const look = (now) => {
-        if (document.querySelector('[data-testid^="job-card-"]')) bench.drawn = now;
+        if (document.querySelector(card)) bench.drawn = now;
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -101,7 +103,7 @@ export function droppedFrames(moving, interval) {
 async function measureOnce(browser, url) {
   const { context, page, errors } = await openPhone(browser);
   try {
-    await page.addInitScript(watchFeed);
+    await page.addInitScript(watchFeed, JOB_CARD);
     await steps.openWelcome(page, url);
     await steps.signInWithEmail(page, steps.SEED_WORKER);
     await steps.waitForMain(page);
@@ -113,7 +115,7 @@ async function measureOnce(browser, url) {
     await page.getByRole('button', { name: CATEGORY.name, exact: true }).first().tap();
     await page.waitForFunction(() => window.__feedBench.drawn != null, null, { timeout: 30000 });
     const { tap, drawn } = await page.evaluate(() => window.__feedBench);
-    const shown = await page.locator('[data-testid^="job-card-"]').count();
+    const shown = await page.locator(JOB_CARD).count();
     // The second request (once the subcategories arrive) settles before the fling.
     await page.waitForTimeout(1500);
     const run = await page.evaluate(fling, [FLING_PX_PER_FRAME, FLING_FRAMES]);
@@ -124,6 +126,8 @@ async function measureOnce(browser, url) {
       shown,
       interval,
       dropped: droppedFrames(run.moving, interval),
+      // The machine's own noise: frames missed while nothing moves.
+      droppedAtRest: droppedFrames(run.rest, interval),
       frames: run.moving.length - 1,
       scrolledPx: run.top,
       heightPx: run.height,
@@ -153,6 +157,7 @@ export async function measureFeed({ folder, rounds = 5 }) {
     runs,
     firstDrawnMs: median(runs.map((r) => r.firstDrawnMs)),
     dropped: median(runs.map((r) => r.dropped)),
+    droppedAtRest: median(runs.map((r) => r.droppedAtRest)),
     frames: median(runs.map((r) => r.frames)),
   };
 }
