@@ -61,12 +61,11 @@ function seedJobs([key, categoryId, count]) {
     };
   }
   localStorage.setItem(key, JSON.stringify(rows));
-  return templates.length;
 }
 
 // In the page: the feed's scroll node flung by a fixed step on every frame, each frame's time
 // noted; before that, as many frames at rest give the display's own interval.
-function fling([perFrame, frames]) {
+function fling([perFrame, frames, card]) {
   const list = document.querySelector('[data-testid="jobs-list"]');
   let scroller = list;
   while (scroller && scroller.scrollHeight <= scroller.clientHeight)
@@ -83,7 +82,8 @@ function fling([perFrame, frames]) {
     const moveFrame = (now) => {
       moving.push(now);
       if (moving.length > frames) {
-        resolve({ rest, moving, top: scroller.scrollTop, height: scroller.scrollHeight });
+        const cardHeight = document.querySelector(card).getBoundingClientRect().height;
+        resolve({ rest, moving, rows: scroller.scrollHeight / cardHeight });
         return;
       }
       scroller.scrollTop += perFrame;
@@ -110,27 +110,23 @@ async function measureOnce(browser, url) {
     await steps.clearHomeHints(page);
     await page.evaluate(seedJobs, [JOBS_KEY, CATEGORY.id, FEED_JOBS]);
     await page.evaluate(() => window.__feedBench.arm());
-    // A finger's tap, as on a phone: a mouse left over the list would have the browser test what
-    // lies under it on every scrolled frame, which no phone does.
+    // Tapped with a finger, as on a phone.
     await page.getByRole('button', { name: CATEGORY.name, exact: true }).first().tap();
     await page.waitForFunction(() => window.__feedBench.drawn != null, null, { timeout: 30000 });
     const { tap, drawn } = await page.evaluate(() => window.__feedBench);
-    const shown = await page.locator(JOB_CARD).count();
     // The second request (once the subcategories arrive) settles before the fling.
     await page.waitForTimeout(1500);
-    const run = await page.evaluate(fling, [FLING_PX_PER_FRAME, FLING_FRAMES]);
+    const run = await page.evaluate(fling, [FLING_PX_PER_FRAME, FLING_FRAMES, JOB_CARD]);
     if (errors.length > 0) throw new Error(`page errors:\n${errors.map(String).join('\n')}`);
+    // A feed that lost some of the copies (to its filters) would be measured short.
+    if (run.rows < FEED_JOBS) throw new Error(`the feed holds about ${Math.floor(run.rows)} jobs`);
     const interval = median(gaps(run.rest));
     return {
       firstDrawnMs: drawn - tap,
-      shown,
-      interval,
       dropped: droppedFrames(run.moving, interval),
       // The machine's own noise: frames missed while nothing moves.
       droppedAtRest: droppedFrames(run.rest, interval),
       frames: run.moving.length - 1,
-      scrolledPx: run.top,
-      heightPx: run.height,
     };
   } finally {
     await context.close();
