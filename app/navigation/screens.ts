@@ -177,7 +177,10 @@ export const screens = {
     (
       require('../screens/becomeWorker/BecomeWorkerContainer') as typeof import('../screens/becomeWorker/BecomeWorkerContainer')
     ).BecomeWorkerContainer,
-  CurrentJobScreen: placeholder,
+  CurrentJobScreen: () =>
+    (
+      require('../screens/jobs/current/CurrentJobContainer') as typeof import('../screens/jobs/current/CurrentJobContainer')
+    ).CurrentJobContainer,
   CurrentJobWorkerScreen: () =>
     (
       require('../screens/jobs/running/CurrentJobWorkerContainer') as typeof import('../screens/jobs/running/CurrentJobWorkerContainer')

@@ -5,10 +5,7 @@ import { screens } from '../screens';
  * Screens still on their placeholder while they are built on other branches. Each line goes as
  * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
  */
-const STILL_BUILDING = new Set<string>([
-  // paying and running a job
-  'CurrentJobScreen',
-]);
+const STILL_BUILDING = new Set<string>([]);
 
 const placeholders = new Set<unknown>([RoutePlaceholder]);
 

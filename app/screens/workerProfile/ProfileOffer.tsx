@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SemiBoldText } from '../../components/AppText';
@@ -6,6 +6,7 @@ import { showDialog } from '../../core/feedback/showAlert';
 import { colors } from '../../core/theme/colors';
 import type { Bid } from '../../core/types/bid';
 import { BidCard } from '../offers/BidCard';
+import { PaymentSheet } from '../payment/PaymentSheet';
 
 export interface ProfileOfferProps {
   /** The offer given by the caller. */
@@ -13,11 +14,13 @@ export interface ProfileOfferProps {
   /** An offer known only by its id; the card reads it. */
   bidId?: string;
   reject: (offer: Partial<Bid>) => void;
+  /** Called once the client has chosen to pay on the payment sheet. */
   pay: () => void;
 }
 
 /** The offer a client opened the profile on, with its answers. */
 export function ProfileOffer({ bid, bidId, reject, pay }: ProfileOfferProps) {
+  const [sheetShown, setSheetShown] = useState(false);
   const confirmReject = (offer: Partial<Bid>) =>
     void showDialog('Taviro', '¿Estás seguro de cancelar esta oferta?', [
       { text: 'No', style: 'cancel' },
@@ -36,7 +39,15 @@ export function ProfileOffer({ bid, bidId, reject, pay }: ProfileOfferProps) {
         showUser={false}
         isTouchable={false}
         onCancel={confirmReject}
-        onPress={pay}
+        onPress={() => setSheetShown(true)}
+      />
+      <PaymentSheet
+        visible={sheetShown}
+        onAcept={() => {
+          setSheetShown(false);
+          pay();
+        }}
+        onCancel={() => setSheetShown(false)}
       />
     </View>
   );

@@ -26,6 +26,8 @@ export interface JobPageFrameProps {
   onScroll?: () => void;
   /** Further covers of the screen (drawn above the page and the bar). */
   overlays?: React.ReactNode;
+  /** For screens that bring the end of the page into view. */
+  scrollRef?: React.Ref<ScrollView>;
 }
 
 const SCROLL_TO_SWAP = 50;
@@ -38,6 +40,7 @@ export function JobPageFrame({
   isChangingStatus,
   onScroll,
   overlays,
+  scrollRef,
 }: JobPageFrameProps) {
   const [scrolled, setScrolled] = useState(false);
   const [pictureOpacity] = useState(() => new Animated.Value(1));
@@ -63,6 +66,7 @@ export function JobPageFrame({
         style={[styles.picture, { opacity: pictureOpacity }]}
       />
       <ScrollView
+        ref={scrollRef}
         style={styles.page}
         onScroll={handleScroll}
         scrollEventThrottle={16}
