@@ -4,15 +4,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressMapCard } from '../../components/AddressMapCard';
-import { BoldText, RegularText } from '../../components/AppText';
+import { BoldText } from '../../components/AppText';
 import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
-import { ShadowCard } from '../../components/ShadowCard';
 import { showDialog } from '../../core/feedback/showAlert';
-import { colors } from '../../core/theme/colors';
 import type { Bid } from '../../core/types/bid';
 import type { Job } from '../../core/types/job';
-import { moneyFormat } from '../../core/utils';
 import type { RootStackParamList } from '../../navigation/types';
+import { JobSummaryCard } from '../jobs/cards/JobSummaryCard';
 import { BidCard } from './BidCard';
 import { FadingHeaderScroll } from './FadingHeaderScroll';
 
@@ -21,19 +19,6 @@ export interface BidDetailScreenProps {
   isLoadingJob: boolean;
   getJob: (jobId: string) => void;
   cancelBid: (bidId: string) => void;
-}
-
-/** The job an offer answers, seen by the Worker who made it. */
-function JobBrief({ job }: { job: Partial<Job> }) {
-  return (
-    <ShadowCard testID="bid-detail-job" style={styles.brief}>
-      <BoldText fontSize={18}>{job.job_name ?? ''}</BoldText>
-      <RegularText color={colors.text.subtitle}>{job.description ?? ''}</RegularText>
-      <BoldText color={colors.mainColor} fontSize={20}>
-        {moneyFormat(job.initial_amount)}
-      </BoldText>
-    </ShadowCard>
-  );
 }
 
 /** The Worker's own offer: the job, the offer with its withdrawal, the pictures and the address. */
@@ -56,29 +41,30 @@ export function BidDetailScreen({ job, isLoadingJob, getJob, cancelBid }: BidDet
 
   const pictures = job.images ?? [];
   const content = (
-    <View style={styles.content}>
-      <JobBrief job={job} />
-      <BoldText>TU OFERTA</BoldText>
-      <BidCard
-        item={params.bid}
-        bid_id={params.bid?.bid_id}
-        isWorkerView
-        isTouchable={false}
-        onCancel={confirmCancel}
-      />
-      {isLoadingJob || pictures.length > 0 ? (
-        <>
-          <BoldText>IMAGENES DEL SERVICIO</BoldText>
-          <ImageGalleryStrip images={pictures} isLoading={isLoadingJob} navigation={navigation} />
-        </>
-      ) : null}
-      {job.address ? <AddressMapCard address={job.address} isLoading={false} /> : null}
+    <View>
+      <JobSummaryCard jobDetail={job} hideStatus />
+      <View style={styles.content}>
+        <BoldText>TU OFERTA</BoldText>
+        <BidCard
+          item={params.bid}
+          bid_id={params.bid?.bid_id}
+          isWorkerView
+          isTouchable={false}
+          onCancel={confirmCancel}
+        />
+        {isLoadingJob || pictures.length > 0 ? (
+          <>
+            <BoldText>IMAGENES DEL SERVICIO</BoldText>
+            <ImageGalleryStrip images={pictures} isLoading={isLoadingJob} navigation={navigation} />
+          </>
+        ) : null}
+        {job.address ? <AddressMapCard address={job.address} isLoading={false} /> : null}
+      </View>
     </View>
   );
   return <FadingHeaderScroll title={params.job?.job_name ?? ''} content={content} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, gap: 15 },
-  brief: { gap: 6, padding: 15 },
+  content: { paddingHorizontal: 20, paddingTop: 20, gap: 15 },
 });

@@ -71,6 +71,7 @@ export function FadingHeaderScroll({ title, content }: FadingHeaderScrollProps) 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   picture: { position: 'absolute', top: -40, left: 0, right: 0, height: 300, width: '100%' },
-  content: { paddingTop: 80, paddingBottom: 30, gap: 15 },
+  // The first card keeps its own distance from the top.
+  content: { paddingBottom: 30 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -141,6 +141,9 @@ describe('own offer detail', () => {
     expect(app.path()).toEqual(['BidDetail']);
     expect(app.ofType('GET.JOBDETAIL.START').at(-1)?.data).toEqual({ jobId: 'j1' });
     await waitFor(() => expect(screen.getByText('Litera de dos pisos')).toBeTruthy());
+    // The job's summary, without the band that speaks to its client.
+    expect(screen.getByTestId('job-summary-price')).toHaveTextContent('$25.000');
+    expect(screen.queryByTestId('job-status-band')).toBeNull();
     expect(screen.getByText('TU OFERTA')).toBeTruthy();
     // The job has no pictures: once loaded, no picture section.
     expect(screen.queryByText('IMAGENES DEL SERVICIO')).toBeNull();

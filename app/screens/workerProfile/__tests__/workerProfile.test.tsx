@@ -165,6 +165,18 @@ describe("another user's profile", () => {
     expect(screen.queryByTestId('bid-accept')).toBeNull();
   });
 
+  it('with an offer: "Aceptar" opens the payment sheet, and "Pagar" the gateway with that offer alone', async () => {
+    await clientOpensWorker({ bid: OFFER, isLoading: true });
+    await fireEvent.press(screen.getByTestId('bid-accept'));
+    expect(screen.getByText('Pago Único')).toBeTruthy();
+    expect(app.ofType('POST.PAYMENT.START')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('payment-sheet-pay'));
+    await waitFor(() => expect(app.ofType('POST.PAYMENT.START')).toHaveLength(1));
+    const sent = app.ofType('POST.PAYMENT.START')[0].data;
+    expect(sent).toEqual(OFFER);
+    expect(screen.queryByText('Pago Único')).toBeNull();
+  });
+
   it('without services or an offer: the request button and the no-services text; presses do nothing', async () => {
     await clientOpensWorker({});
     jest.spyOn(app.platform.documents, 'query').mockResolvedValue([] as never);
