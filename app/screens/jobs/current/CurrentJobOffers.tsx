@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BoldText, RegularText } from '../../../components/AppText';
 import { PageDots, Pager } from '../../../components/Pager';
@@ -9,7 +9,8 @@ import { images } from '../../../core/theme/images';
 import type { Bid } from '../../../core/types/bid';
 import { BidCard } from '../../offers/BidCard';
 
-const PAGE_HEIGHT = 340;
+/** Room for one card until the cards have been measured. */
+const FIRST_PAGE_HEIGHT = 320;
 
 export interface CurrentJobOffersProps {
   bids: Bid[];
@@ -21,6 +22,12 @@ export interface CurrentJobOffersProps {
 /** The offers received, one card a page, with a dot per offer once there are several. */
 export function CurrentJobOffers({ bids, isDirect, onAccept, onReject }: CurrentJobOffersProps) {
   const [page, setPage] = useState(0);
+  // Pages share one height: the tallest card's, so the dots sit right under the cards.
+  const [tallest, setTallest] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setTallest((current) => Math.max(current, height));
+  };
   return (
     <View style={styles.block} testID="current-job-offers">
       <BoldText color={colors.text.title} style={styles.heading}>
@@ -28,12 +35,12 @@ export function CurrentJobOffers({ bids, isDirect, onAccept, onReject }: Current
       </BoldText>
       <Pager
         pages={bids}
-        height={PAGE_HEIGHT}
+        height={tallest || FIRST_PAGE_HEIGHT}
         keyOf={(bid, index) => bid.bid_id ?? String(index)}
         onPageChange={setPage}
         testID="current-job-offer-pager"
         renderPage={(bid) => (
-          <View style={styles.page}>
+          <View style={styles.page} onLayout={measure}>
             <BidCard item={bid} onPress={() => onAccept(bid)} onCancel={onReject} />
           </View>
         )}

@@ -163,7 +163,7 @@ export function CurrentJobScreen(props: CurrentJobScreenProps) {
         ) : null}
         {job.address ? (
           <View style={styles.section}>
-            <AddressMapCard address={job.address} />
+            <AddressMapCard address={job.address} isLoading={false} />
           </View>
         ) : null}
         {isClient && isCancellable(job) ? (

@@ -25,6 +25,13 @@ export async function openJob(viewer: Viewer, fields: Partial<Job> = {}, offers 
         vendor_image: 'https://example.cl/juan.png',
         fromDate: at(3, 3),
         images: [],
+        address: {
+          street: 'Av. Ossa',
+          housenumber: '789',
+          city: 'Ñuñoa',
+          lat: -33.45,
+          lon: -70.59,
+        },
         ...fields,
       },
     },

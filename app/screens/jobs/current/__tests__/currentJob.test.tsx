@@ -144,6 +144,7 @@ describe('client job detail: who sees the owner actions', () => {
 
       app = await openJob('worker@taviro.cl', fields, offers);
       expect(screen.getByTestId('job-summary-card')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('address-card')).getByText(/Av\. Ossa 789/)).toBeTruthy();
       expect(ownerActionsShown()).toEqual([]);
     },
   );
