@@ -241,6 +241,7 @@ describe('names that recur resolve from where they are opened', () => {
       'CurrentJob from the home tab is the root one',
       [() => go('CurrentJob', { job })],
       ['CurrentJob'],
+      { shown: 'job-page-frame' },
     ],
     [
       'SearchAddress inside the address selection',
@@ -285,7 +286,7 @@ describe('names that recur resolve from where they are opened', () => {
       'Chat from the root CurrentJob finds nothing',
       [() => go('CurrentJob', { job }), () => go('Chat', chat)],
       ['CurrentJob'],
-      'placeholder-CurrentJob',
+      'job-page-frame',
     ],
     [
       'a name nothing in reach holds does nothing',

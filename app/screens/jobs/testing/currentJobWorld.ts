@@ -8,9 +8,15 @@ export type Viewer = 'cliente@taviro.cl' | 'worker@taviro.cl';
 
 /**
  * The seed client's job "Armar litera" with the seed Worker, seen by `viewer`: the fields given
- * over an accepted job, and offers made by the seed Worker.
+ * over an accepted job, and offers made by the seed Worker. The route carries the job's id and
+ * name, as a notice opens it, and `route` besides.
  */
-export async function openJob(viewer: Viewer, fields: Partial<Job> = {}, offers = 0) {
+export async function openJob(
+  viewer: Viewer,
+  fields: Partial<Job> = {},
+  offers = 0,
+  route: Partial<Job> = {},
+) {
   const signed = await signedInApp(viewer);
   const { app } = signed;
   const { client, worker } = signed.uids;
@@ -51,7 +57,7 @@ export async function openJob(viewer: Viewer, fields: Partial<Job> = {}, offers 
   );
   await app.open('RunningJob', {
     screen: 'CurrentJob',
-    params: { job: { job_id: 'j1', job_name: 'Armar litera' } },
+    params: { job: { job_id: 'j1', job_name: 'Armar litera', ...route } },
   });
   await waitFor(() => expect(app.store.getState().jobs.jobSelected.job_id).toBe('j1'));
   return app;

@@ -183,11 +183,38 @@ describe('client job detail: moving the job on', () => {
     expect(app.ofType('POST.JOBS.STATUS.START')).toEqual([]);
   });
 
-  it('shows no bar once the client has approved the start, until the job is finished', async () => {
-    app = await openJob('cliente@taviro.cl', { status: 'STARTED', started_by: 'HIRE' });
-    expect(screen.queryByTestId('slide-to-confirm')).toBeNull();
-    expect(screen.getByText('Servicio en Progreso')).toBeOnTheScreen();
-  });
+  it.each([
+    {
+      fields: { status: 'POSTED', vendor_name: undefined },
+      cancel: true,
+      contact: false,
+      bar: null,
+    },
+    { fields: { status: 'ACCEPTED' }, cancel: true, contact: true, bar: null },
+    {
+      fields: { status: 'STARTED', started_by: 'WORK' },
+      cancel: false,
+      contact: true,
+      bar: 'Confirmar inicio servicio',
+    },
+    { fields: { status: 'STARTED', started_by: 'HIRE' }, cancel: false, contact: true, bar: null },
+    {
+      fields: { status: 'FINISHED' },
+      cancel: false,
+      contact: true,
+      bar: 'Finalizar y Liberar Pago',
+    },
+    { fields: { status: 'PAID' }, cancel: false, contact: false, bar: null },
+  ] as { fields: Partial<Job>; cancel: boolean; contact: boolean; bar: string | null }[])(
+    '$fields.status $fields.started_by: cancel $cancel, Worker card $contact, bar $bar',
+    async ({ fields, cancel, contact, bar }) => {
+      app = await openJob('cliente@taviro.cl', fields);
+      expect(screen.queryByTestId('current-job-cancel') !== null).toBe(cancel);
+      expect(screen.queryByTestId('job-contact-card') !== null).toBe(contact);
+      const shown = screen.queryByTestId('slide-to-confirm-label');
+      expect(shown && within(shown).getByText(/.+/).props.children).toBe(bar ?? null);
+    },
+  );
 
   it('approving the start on the back end reloads the job as in progress', async () => {
     app = await openJob('cliente@taviro.cl', { status: 'STARTED', started_by: 'WORK' });
@@ -204,6 +231,18 @@ describe('client job detail: moving the job on', () => {
     await app.waitFor('DELETE.MEJOBS.SUCCESS');
     expect(app.ofType('DELETE.MEJOBS.START')[0].data).toMatchObject({ job: { job_id: 'j1' } });
     await waitFor(() => expect(app.path()).not.toContain('CurrentJob'));
+  });
+});
+
+describe('client job detail: the pictures', () => {
+  it('shows the pictures the route brought, and none for a job opened from a notice', async () => {
+    app = await openJob('cliente@taviro.cl', {}, 0, { images: ['https://example.cl/litera.png'] });
+    expect(screen.getByText('IMAGENES DEL SERVICIO')).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery-strip')).toBeOnTheScreen();
+    await app.stop();
+
+    app = await openJob('cliente@taviro.cl');
+    expect(screen.queryByText('IMAGENES DEL SERVICIO')).toBeNull();
   });
 });
 
