@@ -3,13 +3,8 @@ import type { ComponentType } from 'react';
 
 /**
  * Where each screen of the tree is loaded from. Loaders run when a route is first shown, so
- * start-up evaluates only the splash. A screen not built yet shows the placeholder; building
- * it means pointing its line here at the real module, the tree itself stays as it is.
+ * start-up evaluates only the splash. A new screen is one line here; the tree stays as it is.
  */
-const placeholder = () =>
-  (
-    require('../screens/placeholders/RoutePlaceholder') as typeof import('../screens/placeholders/RoutePlaceholder')
-  ).RoutePlaceholder;
 
 export const screens = {
   SplashScreen: () =>
