@@ -327,7 +327,10 @@ const editDateJob: Route<'owner/edit-date-job'> = {
     if (job.status !== 'POSTED' && job.status !== 'ACCEPTED') {
       throw conflict('La fecha ya no se puede cambiar');
     }
-    if (job.job_vendor_id && workerId !== job.job_vendor_id) throw badRequest('Worker no válido');
+    // The chat room's job may not name its Worker; the job does, so only a different one is wrong.
+    if (job.job_vendor_id && workerId !== undefined && workerId !== job.job_vendor_id) {
+      throw badRequest('Worker no válido');
+    }
     const start = dayAtTime(jobDate, jobTime);
     const next = await moveJob(cloud, job, {
       fromDate: jobDate,
