@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddressMapCard } from '../../../components/AddressMapCard';
 import type { Job, JobStatusChange } from '../../../core/types/job';
@@ -82,7 +82,10 @@ export function CurrentJobWorkerScreen({
         {...ownerOf(job)}
       />
       {job.address ? (
-        <AddressMapCard address={job.address} isLoading={false} style={styles.address} />
+        // The card is as wide as what holds it, so the margin goes on a frame around it.
+        <View style={styles.address}>
+          <AddressMapCard address={job.address} isLoading={false} />
+        </View>
       ) : null}
     </JobPageFrame>
   );
