@@ -7,8 +7,9 @@ const expoConfig = require('eslint-config-expo/flat');
  *
  *   app/AppRoot.tsx, index.ts  the root: builds the platform and the store, may use everything
  *   app/navigation             the shell: navigators, headers, tab bar. It uses components and
- *                              core, and reaches screens only through its registry (screens.ts),
- *                              lazily, so start-up evaluates no screen it does not show
+ *                              core, and reaches screens only through its registry (screens.ts
+ *                              and laterRoutes.ts), lazily, so start-up evaluates no screen it
+ *                              does not show
  *   app/screens                containers (store bindings) and views; of the shell they see only
  *                              the route table's types (app/navigation/types.ts)
  *   app/components             the widget kit: props in, callbacks out; no store, no navigator
@@ -48,6 +49,7 @@ const UP_FROM_COMPONENTS =
   'Components take data and callbacks as props; store bindings and navigation belong to a container or screen.';
 const UP_FROM_SCREENS =
   'Screens see only the route table types of the shell (app/navigation/types.ts).';
+const SCREEN_REGISTRY = ['app/navigation/screens.ts', 'app/navigation/laterRoutes.ts'];
 const SCREENS_FROM_SHELL =
   'The shell loads screens only through its registry (app/navigation/screens.ts), lazily.';
 const UP_FROM_CONTRACT = 'The contract holds types only and imports nothing of the app.';
@@ -127,11 +129,11 @@ module.exports = defineConfig([
         zone('./app/navigation', './app/screens', SCREENS_FROM_SHELL),
       ],
     ),
-    ignores: [...TEST_FILES, 'app/navigation/screens.ts'],
+    ignores: [...TEST_FILES, ...SCREEN_REGISTRY],
   },
   {
     // The registry: inline requires only, so a screen loads when its route is first shown.
-    files: ['app/navigation/screens.ts'],
+    files: SCREEN_REGISTRY,
     rules: {
       'import/no-restricted-paths': [
         'error',

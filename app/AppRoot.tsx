@@ -16,6 +16,7 @@ import { startPushWiring } from './core/push/pushWiring';
 import { createAppStore } from './core/store/createAppStore';
 import { fonts } from './core/theme/fonts';
 import AppNavigator from './navigation/AppNavigator';
+import { preloadLaterRoutes } from './navigation/screens';
 import { createAppPlatform, PlatformProvider } from './platform';
 import { NoticeHost } from './platform/messaging/NoticeHost';
 
@@ -37,9 +38,14 @@ export default function AppRoot() {
   useEffect(() => {
     // The wiring reaches the local cloud, whose first run seeds it (password hashing): it waits
     // until the first screen is drawn.
-    const idle = requestIdleCallback(() => startPushWiring(platform, store), {
-      timeout: PUSH_WIRING_TIMEOUT_MS,
-    });
+    const idle = requestIdleCallback(
+      () => {
+        startPushWiring(platform, store);
+        // Fetched while the restore waits, the home is there when a signed-in user lands on it.
+        preloadLaterRoutes();
+      },
+      { timeout: PUSH_WIRING_TIMEOUT_MS },
+    );
     return () => cancelIdleCallback(idle);
   }, []);
 

@@ -1,11 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires keep screens lazy */
 import type { ComponentType } from 'react';
 
+import { deferredRoutes } from './deferredRoutes';
+import { loadLaterRoutes } from './loadLaterRoutes';
+
+const { route: later, preload } = deferredRoutes(loadLaterRoutes);
+
+/** Starts fetching the screens behind the welcome and the home, so they are there when asked. */
+export const preloadLaterRoutes = preload;
+
 /**
  * Where each screen of the tree is loaded from. Loaders run when a route is first shown, so
- * start-up evaluates only the splash. A new screen is one line here; the tree stays as it is.
+ * start-up evaluates only the splash. The splash and the signed-out screens come with the
+ * start-up bundle; every other screen is one line in laterRoutes.ts, reached here through
+ * `later`. The tree stays as it is.
  */
-
 export const screens = {
   SplashScreen: () =>
     (require('../screens/auth/SplashScreen') as typeof import('../screens/auth/SplashScreen'))
@@ -31,199 +40,57 @@ export const screens = {
     (
       require('../screens/auth/EmailVerificationContainer') as typeof import('../screens/auth/EmailVerificationContainer')
     ).EmailVerificationContainer,
-  PrincipalMainScreen: () =>
-    (
-      require('../screens/home/PrincipalMainContainer') as typeof import('../screens/home/PrincipalMainContainer')
-    ).PrincipalMainContainer,
-  CategoryPickerScreen: () =>
-    (
-      require('../screens/workerProfile/CategoryPickerScreen') as typeof import('../screens/workerProfile/CategoryPickerScreen')
-    ).CategoryPickerScreen,
-  JobsScreen: () =>
-    (require('../screens/jobs/JobsContainer') as typeof import('../screens/jobs/JobsContainer'))
-      .JobsContainer,
-  ChatRoomScreen: () =>
-    (
-      require('../screens/chat/ChatRoomContainer') as typeof import('../screens/chat/ChatRoomContainer')
-    ).ChatRoomContainer,
-  MyStatsScreen: () =>
-    (
-      require('../screens/stats/MyStatsContainer') as typeof import('../screens/stats/MyStatsContainer')
-    ).MyStatsContainer,
-  NotificationScreen: () =>
-    (
-      require('../screens/notifications/NotificationContainer') as typeof import('../screens/notifications/NotificationContainer')
-    ).NotificationContainer,
-  ChatListScreen: () =>
-    (
-      require('../screens/chat/ChatListContainer') as typeof import('../screens/chat/ChatListContainer')
-    ).ChatListContainer,
-  PrincipalServicesScreen: () =>
-    (
-      require('../screens/services/PrincipalServicesScreen') as typeof import('../screens/services/PrincipalServicesScreen')
-    ).PrincipalServicesScreen,
-  PrincipalServicesFilterScreen: () =>
-    (
-      require('../screens/services/PrincipalServicesFilterContainer') as typeof import('../screens/services/PrincipalServicesFilterContainer')
-    ).PrincipalServicesFilterContainer,
-  CalendarScreen: () =>
-    (
-      require('../screens/calendar/CalendarScreen') as typeof import('../screens/calendar/CalendarScreen')
-    ).CalendarScreen,
-  CalendarDetailScreen: () =>
-    (
-      require('../screens/calendar/CalendarDetailScreen') as typeof import('../screens/calendar/CalendarDetailScreen')
-    ).CalendarDetailScreen,
-  ProfileScreen: () =>
-    (
-      require('../screens/profile/ProfileContainer') as typeof import('../screens/profile/ProfileContainer')
-    ).ProfileContainer,
-  MyRunningServicesScreen: () =>
-    (
-      require('../screens/history/MyRunningServicesContainer') as typeof import('../screens/history/MyRunningServicesContainer')
-    ).MyRunningServicesContainer,
-  MyBidsScreen: () =>
-    (
-      require('../screens/offers/MyBidsContainer') as typeof import('../screens/offers/MyBidsContainer')
-    ).MyBidsContainer,
-  RunningJobsScreen: () =>
-    (
-      require('../screens/history/RunningJobsContainer') as typeof import('../screens/history/RunningJobsContainer')
-    ).RunningJobsContainer,
-  MyPaymentsHistorialScreen: () =>
-    (
-      require('../screens/history/MyPaymentsHistorialContainer') as typeof import('../screens/history/MyPaymentsHistorialContainer')
-    ).MyPaymentsHistorialContainer,
-  AddAccountBankScreen: () =>
-    (require('../screens/bank/BankContainers') as typeof import('../screens/bank/BankContainers'))
-      .AddAccountBankContainer,
-  ProfileDataScreen: () =>
-    (
-      require('../screens/profile/ProfileDataContainers') as typeof import('../screens/profile/ProfileDataContainers')
-    ).ProfileDataContainer,
-  WorkerDataScreen: () =>
-    (
-      require('../screens/becomeWorker/WorkerDataContainer') as typeof import('../screens/becomeWorker/WorkerDataContainer')
-    ).WorkerDataContainer,
-  ChangePasswordScreen: () =>
-    (
-      require('../screens/profile/ProfileDataContainers') as typeof import('../screens/profile/ProfileDataContainers')
-    ).ChangePasswordContainer,
-  MyAddressScreen: () =>
-    (
-      require('../screens/addresses/MyAddressContainer') as typeof import('../screens/addresses/MyAddressContainer')
-    ).MyAddressContainer,
-  MyServicesScreen: () =>
-    (
-      require('../screens/profile/ListContainers') as typeof import('../screens/profile/ListContainers')
-    ).MyServicesContainer,
-  AccountBankScreen: () =>
-    (require('../screens/bank/BankContainers') as typeof import('../screens/bank/BankContainers'))
-      .AccountBankContainer,
-  EvaluationsScreen: () =>
-    (
-      require('../screens/profile/ListContainers') as typeof import('../screens/profile/ListContainers')
-    ).EvaluationsContainer,
-  SupportScreen: () =>
-    (
-      require('../screens/support/SupportContainer') as typeof import('../screens/support/SupportContainer')
-    ).SupportContainer,
-  SupportDetailScreen: () =>
-    (
-      require('../screens/support/SupportDetailContainer') as typeof import('../screens/support/SupportDetailContainer')
-    ).SupportDetailContainer,
-  SearchAddressScreen: () =>
-    (
-      require('../screens/addresses/SearchAddressContainer') as typeof import('../screens/addresses/SearchAddressContainer')
-    ).SearchAddressContainer,
-  AddAddressScreen: () =>
-    (
-      require('../screens/addresses/AddAddressContainer') as typeof import('../screens/addresses/AddAddressContainer')
-    ).AddAddressContainer,
-  SelectAddressScreen: () =>
-    (
-      require('../screens/addresses/SelectAddressContainer') as typeof import('../screens/addresses/SelectAddressContainer')
-    ).SelectAddressContainer,
-  PostJobStep1Screen: () =>
-    (
-      require('../screens/jobs/PostJobStep1Container') as typeof import('../screens/jobs/PostJobStep1Container')
-    ).PostJobStep1Container,
-  PostJobStep2Screen: () =>
-    (
-      require('../screens/jobs/PostJobStep2Container') as typeof import('../screens/jobs/PostJobStep2Container')
-    ).PostJobStep2Container,
-  PostJobStep3Screen: () =>
-    (
-      require('../screens/jobs/PostJobStep3Container') as typeof import('../screens/jobs/PostJobStep3Container')
-    ).PostJobStep3Container,
-  PostServiceScreen: () =>
-    (
-      require('../screens/services/PostServiceContainer') as typeof import('../screens/services/PostServiceContainer')
-    ).PostServiceContainer,
-  WorkerProfileRoute: () =>
-    (
-      require('../screens/workerProfile/WorkerProfileRoute') as typeof import('../screens/workerProfile/WorkerProfileRoute')
-    ).WorkerProfileRoute,
-  GalleryGridScreen: () =>
-    (
-      require('../screens/workerProfile/GalleryGridContainer') as typeof import('../screens/workerProfile/GalleryGridContainer')
-    ).GalleryGridContainer,
-  BecomeWorkerScreen: () =>
-    (
-      require('../screens/becomeWorker/BecomeWorkerContainer') as typeof import('../screens/becomeWorker/BecomeWorkerContainer')
-    ).BecomeWorkerContainer,
-  CurrentJobScreen: () =>
-    (
-      require('../screens/jobs/current/CurrentJobContainer') as typeof import('../screens/jobs/current/CurrentJobContainer')
-    ).CurrentJobContainer,
-  CurrentJobWorkerScreen: () =>
-    (
-      require('../screens/jobs/running/CurrentJobWorkerContainer') as typeof import('../screens/jobs/running/CurrentJobWorkerContainer')
-    ).CurrentJobWorkerContainer,
-  JobDetailScreen: () =>
-    (
-      require('../screens/jobs/JobDetailContainer') as typeof import('../screens/jobs/JobDetailContainer')
-    ).JobDetailContainer,
-  ServiceDetailScreen: () =>
-    (
-      require('../screens/services/ServiceDetailContainer') as typeof import('../screens/services/ServiceDetailContainer')
-    ).ServiceDetailContainer,
-  PaymentScreen: () =>
-    (
-      require('../screens/payment/PaymentContainer') as typeof import('../screens/payment/PaymentContainer')
-    ).PaymentContainer,
-  SearchServiceScreen: () =>
-    (
-      require('../screens/services/SearchServiceContainer') as typeof import('../screens/services/SearchServiceContainer')
-    ).SearchServiceContainer,
-  EvaluateUserScreen: () =>
-    (
-      require('../screens/evaluation/EvaluateUserContainer') as typeof import('../screens/evaluation/EvaluateUserContainer')
-    ).EvaluateUserContainer,
-  GalleryScreen: () =>
-    (require('../screens/auth/GalleryScreen') as typeof import('../screens/auth/GalleryScreen'))
-      .GalleryScreen,
-  EditDateScreen: () =>
-    (
-      require('../screens/jobs/running/EditDateContainer') as typeof import('../screens/jobs/running/EditDateContainer')
-    ).EditDateContainer,
-  EnabledDistrictsScreen: () =>
-    (
-      require('../screens/services/EnabledDistrictsScreen') as typeof import('../screens/services/EnabledDistrictsScreen')
-    ).EnabledDistrictsScreen,
-  FilterServicesScreen: () =>
-    (
-      require('../screens/services/FilterServicesContainer') as typeof import('../screens/services/FilterServicesContainer')
-    ).FilterServicesContainer,
-  BidDetailScreen: () =>
-    (
-      require('../screens/offers/BidDetailContainer') as typeof import('../screens/offers/BidDetailContainer')
-    ).BidDetailContainer,
+  PrincipalMainScreen: later('PrincipalMainScreen'),
+  CategoryPickerScreen: later('CategoryPickerScreen'),
+  JobsScreen: later('JobsScreen'),
+  ChatRoomScreen: later('ChatRoomScreen'),
+  MyStatsScreen: later('MyStatsScreen'),
+  NotificationScreen: later('NotificationScreen'),
+  ChatListScreen: later('ChatListScreen'),
+  PrincipalServicesScreen: later('PrincipalServicesScreen'),
+  PrincipalServicesFilterScreen: later('PrincipalServicesFilterScreen'),
+  CalendarScreen: later('CalendarScreen'),
+  CalendarDetailScreen: later('CalendarDetailScreen'),
+  ProfileScreen: later('ProfileScreen'),
+  MyRunningServicesScreen: later('MyRunningServicesScreen'),
+  MyBidsScreen: later('MyBidsScreen'),
+  RunningJobsScreen: later('RunningJobsScreen'),
+  MyPaymentsHistorialScreen: later('MyPaymentsHistorialScreen'),
+  AddAccountBankScreen: later('AddAccountBankScreen'),
+  ProfileDataScreen: later('ProfileDataScreen'),
+  WorkerDataScreen: later('WorkerDataScreen'),
+  ChangePasswordScreen: later('ChangePasswordScreen'),
+  MyAddressScreen: later('MyAddressScreen'),
+  MyServicesScreen: later('MyServicesScreen'),
+  AccountBankScreen: later('AccountBankScreen'),
+  EvaluationsScreen: later('EvaluationsScreen'),
+  SupportScreen: later('SupportScreen'),
+  SupportDetailScreen: later('SupportDetailScreen'),
+  SearchAddressScreen: later('SearchAddressScreen'),
+  AddAddressScreen: later('AddAddressScreen'),
+  SelectAddressScreen: later('SelectAddressScreen'),
+  PostJobStep1Screen: later('PostJobStep1Screen'),
+  PostJobStep2Screen: later('PostJobStep2Screen'),
+  PostJobStep3Screen: later('PostJobStep3Screen'),
+  PostServiceScreen: later('PostServiceScreen'),
+  WorkerProfileRoute: later('WorkerProfileRoute'),
+  GalleryGridScreen: later('GalleryGridScreen'),
+  BecomeWorkerScreen: later('BecomeWorkerScreen'),
+  CurrentJobScreen: later('CurrentJobScreen'),
+  CurrentJobWorkerScreen: later('CurrentJobWorkerScreen'),
+  JobDetailScreen: later('JobDetailScreen'),
+  ServiceDetailScreen: later('ServiceDetailScreen'),
+  PaymentScreen: later('PaymentScreen'),
+  SearchServiceScreen: later('SearchServiceScreen'),
+  EvaluateUserScreen: later('EvaluateUserScreen'),
+  GalleryScreen: later('GalleryScreen'),
+  EditDateScreen: later('EditDateScreen'),
+  EnabledDistrictsScreen: later('EnabledDistrictsScreen'),
+  FilterServicesScreen: later('FilterServicesScreen'),
+  BidDetailScreen: later('BidDetailScreen'),
 } satisfies Record<string, () => ComponentType<never>>;
 
 /** Headers drawn by a screen's own folder, loaded the same lazy way. */
 export const headers = {
-  ChatHeader: () =>
-    (require('../screens/chat/ChatHeader') as typeof import('../screens/chat/ChatHeader'))
-      .ChatHeader,
+  ChatHeader: later('ChatHeader'),
 } satisfies Record<string, () => ComponentType<never>>;

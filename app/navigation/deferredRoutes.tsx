@@ -1,0 +1,59 @@
+import React, { Suspense, type ComponentType } from 'react';
+
+type RouteTable = Record<string, () => ComponentType<never>>;
+
+const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
+  typeof (value as Promise<T>)?.then === 'function';
+
+/**
+ * Route loaders over a table of routes that may arrive later (a file the web fetches). `route`
+ * gives a route's `getComponent`; `preload` starts the fetch ahead of need. A route whose table
+ * has arrived by its first draw gets its own component; one drawn before shows nothing until it
+ * arrives. Each route keeps the component it got first, so a screen is never mounted twice.
+ */
+export function deferredRoutes<T extends RouteTable>(load: () => T | Promise<T>) {
+  let table: T | null = null;
+  let pending: Promise<T> | null = null;
+
+  const fetchTable = (): T | Promise<T> => {
+    if (table) return table;
+    if (pending) return pending;
+    const loaded = load();
+    if (!isPromise(loaded)) return (table = loaded);
+    pending = loaded.then((arrived) => (table = arrived));
+    // A failed fetch is tried again by the next route that needs it.
+    pending.catch(() => (pending = null));
+    return pending;
+  };
+
+  const route = <K extends keyof T>(name: K): (() => ReturnType<T[K]>) => {
+    let component: ComponentType<never> | null = null;
+    return () => {
+      if (!component) {
+        const now = fetchTable();
+        if (isPromise(now)) {
+          const Loaded = React.lazy(async () => ({
+            default: (await fetchTable())[name]() as ComponentType<object>,
+          }));
+          const Deferred = (props: object) => (
+            <Suspense fallback={null}>
+              <Loaded {...props} />
+            </Suspense>
+          );
+          Deferred.displayName = `Deferred(${String(name)})`;
+          component = Deferred;
+        } else {
+          component = now[name]();
+        }
+      }
+      return component as ReturnType<T[K]>;
+    };
+  };
+
+  const preload = () => {
+    const now = fetchTable();
+    if (isPromise(now)) now.catch(() => undefined);
+  };
+
+  return { route, preload };
+}
