@@ -5,7 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 /*
  * Layers, top to bottom; a module imports only from its own layer or the ones below it:
  *
- *   app/AppRoot.tsx, index.ts  the root: builds the platform and the store, may use everything
+ *   app/AppRoot.tsx, index.ts  the root: builds the platform and the store (app/appServices.ts),
+ *                              may use everything
  *   app/navigation             the shell: navigators, headers, tab bar. It uses components and
  *                              core, and reaches screens only through its registry (screens.ts
  *                              and laterRoutes.ts), lazily, so start-up evaluates no screen it
@@ -23,7 +24,7 @@ const expoConfig = require('eslint-config-expo/flat');
  * Tests, fixtures and the harnesses (`__tests__`, `__fixtures__`, `testing` folders) may reach
  * any layer. app/assets holds pictures and media, which any layer may load.
  */
-const ROOT = ['./app/AppRoot.tsx', './index.ts'];
+const ROOT = ['./app/AppRoot.tsx', './app/appServices.ts', './index.ts'];
 // The route table's types, the one part of the shell that screens and core may import.
 const ROUTE_TYPES = ['**/app/navigation/types.ts'];
 const TEST_FILES = ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'];

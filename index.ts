@@ -1,3 +1,6 @@
+// First: builds the store and starts the restore, whose wait then overlaps the loading of the rest.
+import './app/appServices';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -6,27 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { AWAKE } from './core/actions';
-import { MAPBOX_TOKEN, PUSH_SERVER_KEY } from './core/config/buildSettings';
-import { CITIES_CHILE } from './core/config/catalogues/cities';
+import { platform, store } from './appServices';
 import { AlertHost } from './core/feedback/AlertHost';
 import { toastConfig } from './core/feedback/toastConfig';
-import { holdMovesUntilReady } from './core/navigation/navigationService';
 import { startPushWiring } from './core/push/pushWiring';
-import { createAppStore } from './core/store/createAppStore';
 import { fonts } from './core/theme/fonts';
 import AppNavigator from './navigation/AppNavigator';
 import { preloadLaterRoutes } from './navigation/screens';
-import { createAppPlatform, PlatformProvider } from './platform';
+import { PlatformProvider } from './platform';
 import { NoticeHost } from './platform/messaging/NoticeHost';
 
-// The app's one platform and one store, built here and handed down; nothing else creates them.
-const platform = createAppPlatform({ pushServerKey: PUSH_SERVER_KEY, regions: CITIES_CHILE });
-const store = createAppStore(platform);
-// The restore starts at once, while React draws; its route waits for the navigator.
-holdMovesUntilReady();
-store.dispatch({ type: AWAKE });
-platform.mapView.setAccessToken(MAPBOX_TOKEN || null);
+// Native screen containers, switched on before the navigator first draws.
 enableScreens();
 
 const PUSH_WIRING_TIMEOUT_MS = 1500;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { CameraState, LngLat, MapViewPort, MapViewProps } from './types';
+import type { CameraState, LngLat, MapViewProps } from './types';
 
 const TILE = 256;
 const GRID = 32;
@@ -169,15 +169,3 @@ export function LocalMapView(props: MapViewProps) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#E8EDE0' },
 });
-
-export function createLocalMapView() {
-  let accessToken: string | null = null;
-  return {
-    setAccessToken: (token) => {
-      // The drawn map needs no token; it is kept for a tiled map view beside it.
-      accessToken = token;
-      void accessToken;
-    },
-    MapView: LocalMapView,
-  } satisfies MapViewPort;
-}
