@@ -1,8 +1,15 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { Platform as RNPlatform } from 'react-native';
 
 import type { DocumentKind, MediaPort, PickedImage, PickResult } from './types';
+
+// The pickers (and, on the web, the whole expo package behind them) load with the first pick,
+// not with the platform, which start-up builds before anything is drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const imagePicker = () => require('expo-image-picker') as typeof import('expo-image-picker');
+const documentPicker = () =>
+  require('expo-document-picker') as typeof import('expo-document-picker');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 const MIME_TYPES: Record<DocumentKind, string[]> = {
@@ -88,21 +95,21 @@ const fileNameOf = (uri: string, fallback: string) =>
 export function createLocalMedia(clock: () => number = Date.now) {
   return {
     async pickImage(options): Promise<PickResult<PickedImage>> {
-      const pickerOptions: ImagePicker.ImagePickerOptions = {
+      const pickerOptions: ImagePickerOptions = {
         mediaTypes: ['images'],
         quality: 0.8,
         allowsEditing: Boolean(options.crop),
         aspect: options.crop ? [options.crop.width, options.crop.height] : undefined,
       };
       if (options.source === 'camera' && RNPlatform.OS !== 'web') {
-        const permission = await ImagePicker.requestCameraPermissionsAsync();
+        const permission = await imagePicker().requestCameraPermissionsAsync();
         if (!permission.granted)
           throw mediaError('media/permission-denied', 'Sin acceso a la cámara');
       }
       const picked =
         options.source === 'camera'
-          ? await ImagePicker.launchCameraAsync(pickerOptions)
-          : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+          ? await imagePicker().launchCameraAsync(pickerOptions)
+          : await imagePicker().launchImageLibraryAsync(pickerOptions);
       if (!picked || picked.canceled || !picked.assets?.[0]) return { cancelled: true };
       const asset = picked.assets[0];
       const fallbackName = `image-${clock()}.jpg`;
@@ -128,7 +135,7 @@ export function createLocalMedia(clock: () => number = Date.now) {
     },
 
     async pickDocument(options) {
-      const picked = await DocumentPicker.getDocumentAsync({
+      const picked = await documentPicker().getDocumentAsync({
         type: options.types.flatMap((kind) => MIME_TYPES[kind]),
         copyToCacheDirectory: true,
         multiple: false,
