@@ -3,7 +3,7 @@ import { all, call } from 'redux-saga/effects';
 import { actions, AWAKE, type ActionOf } from '../actions';
 import { fetchNotifications } from '../api/notificationsApi';
 import type { ReplyOf } from '../api/restClient';
-import { messageOf, signedInUserId } from '../services/currentAccount';
+import { messageOf, NOT_SIGNED_IN, signedInUserIdOrNull } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
@@ -23,8 +23,14 @@ export function* fetchNotificationsFlow() {
   try {
     const platform = yield* platformOf();
     // Right after an e-mail sign-in the record has no id yet: the account's own serves; with
-    // nobody signed in (the fetch at launch) this fails before any request.
-    const userId: string = yield* signedInUserId(platform);
+    // nobody signed in (the fetch at launch) this fails before any request. That failure is put
+    // rather than thrown: it happens on every signed-out start, and on the web an exception's
+    // stack costs the start-up tens of milliseconds.
+    const userId: string | null = yield* signedInUserIdOrNull(platform);
+    if (!userId) {
+      yield put({ type: notification.GET.ERROR, message: NOT_SIGNED_IN });
+      return;
+    }
     const reply: ReplyOf<typeof fetchNotifications> = yield call(
       fetchNotifications,
       platform,

@@ -27,10 +27,17 @@ export function userIdOf(user: User): string {
 
 /** The signed-in user's id: the store's copy, else (right after a sign-in) the account's. */
 export function* signedInUserId(platform: Platform): Generator<SelectEffect, string, User> {
-  const user = yield select(signedInUser);
-  const userId = user?.userId || platform.auth.currentUser()?.uid;
+  const userId = yield* signedInUserIdOrNull(platform);
   if (!userId) throw new Error(NOT_SIGNED_IN);
   return userId;
+}
+
+/** As `signedInUserId`, but null when nobody is signed in, for flows that expect that case. */
+export function* signedInUserIdOrNull(
+  platform: Platform,
+): Generator<SelectEffect, string | null, User> {
+  const user = yield select(signedInUser);
+  return user?.userId || platform.auth.currentUser()?.uid || null;
 }
 
 /**
