@@ -2,6 +2,8 @@ import React, { Suspense, type ComponentType } from 'react';
 
 type RouteTable = Record<string, () => ComponentType<never>>;
 
+const RETRY_MS = 2000;
+
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T>)?.then === 'function';
 
@@ -9,7 +11,8 @@ const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
  * Route loaders over a table of routes that may arrive later (a file the web fetches). `route`
  * gives a route's `getComponent`; `preload` starts the fetch ahead of need. A route whose table
  * has arrived by its first draw gets its own component; one drawn before shows nothing until it
- * arrives. Each route keeps the component it got first, so a screen is never mounted twice.
+ * arrives, asking again every few seconds while the fetch fails. Each route keeps the component
+ * it got first, so a screen is never mounted twice.
  */
 export function deferredRoutes<T extends RouteTable>(load: () => T | Promise<T>) {
   let table: T | null = null;
@@ -26,6 +29,17 @@ export function deferredRoutes<T extends RouteTable>(load: () => T | Promise<T>)
     return pending;
   };
 
+  // A screen waiting for its table keeps asking (the network may be back) rather than failing.
+  const arrival = async (): Promise<T> => {
+    for (;;) {
+      try {
+        return await fetchTable();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      }
+    }
+  };
+
   const route = <K extends keyof T>(name: K): (() => ReturnType<T[K]>) => {
     let component: ComponentType<never> | null = null;
     return () => {
@@ -33,7 +47,7 @@ export function deferredRoutes<T extends RouteTable>(load: () => T | Promise<T>)
         const now = fetchTable();
         if (isPromise(now)) {
           const Loaded = React.lazy(async () => ({
-            default: (await fetchTable())[name]() as ComponentType<object>,
+            default: (await arrival())[name]() as ComponentType<object>,
           }));
           const Deferred = (props: object) => (
             <Suspense fallback={null}>

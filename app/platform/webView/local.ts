@@ -1,5 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the view loads on first use */
 import type { HttpPort } from '../http/types';
 import type { WebViewPort } from './types';
+
+const viewModule = () => require('./LocalWebView') as typeof import('./LocalWebView');
 
 export function createLocalWebView(http: HttpPort) {
   let webView: WebViewPort['WebView'] | null = null;
@@ -7,8 +10,7 @@ export function createLocalWebView(http: HttpPort) {
     // The view (and the widgets under it) loads with the first page shown, not with the
     // platform, which start-up builds before anything is drawn.
     get WebView() {
-      webView ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./LocalWebView') as typeof import('./LocalWebView')).makeLocalWebView(http);
+      webView ??= viewModule().makeLocalWebView(http);
       return webView;
     },
   } satisfies WebViewPort;
