@@ -8,10 +8,13 @@ export function createLocalWebView(http: HttpPort) {
   let webView: WebViewPort['WebView'] | null = null;
   return {
     // The view (and the widgets under it) loads with the first page shown, not with the
-    // platform, which start-up builds before anything is drawn.
+    // platform, which start-up builds before anything is drawn. A view put in its place stays.
     get WebView() {
       webView ??= viewModule().makeLocalWebView(http);
       return webView;
+    },
+    set WebView(replacement) {
+      webView = replacement;
     },
   } satisfies WebViewPort;
 }
