@@ -5,6 +5,7 @@ import { openLocalCloud } from '../../index';
 import type { LocalCloud } from '../../types';
 import { handleRequest, type BackendReply } from '../router';
 import { seedCloud, SEED_ACCOUNTS } from '../seed';
+import type { SeedAccount } from '../seed/people';
 
 export interface Reply {
   status: number;
@@ -46,7 +47,7 @@ export function createHarness(options: { seed?: boolean } = {}) {
     return { status: parsed.status ?? raw.status, data: parsed.data, message: parsed.message, raw };
   }
 
-  async function signIn(key: 'client' | 'worker' | 'otherClient') {
+  async function signIn(key: SeedAccount['key']) {
     const account = SEED_ACCOUNTS.find((entry) => entry.key === key)!;
     const uid = await cloud.accounts.checkPassword(account.email, account.password);
     return { uid, token: await cloud.accounts.issueIdToken(uid) };
