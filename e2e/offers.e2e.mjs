@@ -12,15 +12,6 @@ const CLASH_TEXT =
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
 
-/** The Worker's home: past its first-visit hints, then the favourite tile named `category`. */
-async function openFeedFromHome(page, category) {
-  await steps.dismissWalkthrough(page);
-  const tooltip = page.getByTestId('tooltip-home_tooltip_1-close');
-  if (await tooltip.isVisible().catch(() => false)) await tooltip.click();
-  await page.getByRole('button', { name: category, exact: true }).first().click();
-  await page.getByTestId('jobs-screen').waitFor({ timeout: 15000 });
-}
-
 /**
  * The local cloud's job rows, read and changed in the page's storage: the journey needs a job
  * the Worker already holds, which only a client's payment would give. The Worker is the one
@@ -54,7 +45,7 @@ export const journeys = {
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, steps.SEED_WORKER);
       await steps.waitForMain(page);
-      await openFeedFromHome(page, 'Hogar');
+      await steps.openFeedFromHome(page, 'Hogar');
 
       await visible(page, 'Subcategorias');
       await screenshot(page, 'offers-01-feed-empty-selection');

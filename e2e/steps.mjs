@@ -89,3 +89,69 @@ export async function acceptAlert(page, message) {
   await alert.getByTestId('alert-button-Ok').click();
   await alert.waitFor({ state: 'detached', timeout: 5000 });
 }
+
+/** Waits until `text` shows on the page (screens below the top one keep theirs, hidden). */
+export async function waitForText(page, text, timeout = 15000) {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+}
+
+/** The walkthrough and tooltip a home side shows on its first visit, if they show. */
+async function dismissHintsIfShown(page) {
+  await page.waitForTimeout(900);
+  if (
+    await page
+      .getByTestId('walkthrough-button')
+      .isVisible()
+      .catch(() => false)
+  ) {
+    await dismissWalkthrough(page);
+  }
+  const close = page.locator('[data-testid^="tooltip-"][data-testid$="-close"]');
+  if (
+    await close
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await close.first().click();
+}
+
+/**
+ * Lists reload only when a home side mounts: switching the segmented tabs away and back to
+ * `side` ("Cliente" or "Worker") remounts it.
+ */
+export async function refreshHomeSide(page, side) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByRole('tab', { name: side === 'Cliente' ? 'Worker' : 'Cliente' }).click();
+  await dismissHintsIfShown(page);
+  await page.getByRole('tab', { name: side }).click();
+  await dismissHintsIfShown(page);
+}
+
+/** The Worker's home past its first-visit hints, then the favourite tile named `category`. */
+export async function openFeedFromHome(page, category) {
+  await dismissWalkthrough(page);
+  const tooltip = page.getByTestId('tooltip-home_tooltip_1-close');
+  if (await tooltip.isVisible().catch(() => false)) await tooltip.click();
+  await page.getByRole('button', { name: category, exact: true }).first().click();
+  await page.getByTestId('jobs-screen').waitFor({ timeout: 15000 });
+}
+
+/** Drags the thumb of the slide bar labelled `text` to the bar's end with the mouse. */
+export async function slideToConfirm(page, text) {
+  const bar = page
+    .locator('[data-testid$="-bar"]', { hasText: text })
+    .filter({ visible: true })
+    .last();
+  await bar.waitFor({ timeout: 15000 });
+  const box = await bar.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 5, y, { steps: 20 });
+  await page.mouse.up();
+}

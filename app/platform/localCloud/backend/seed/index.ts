@@ -8,6 +8,7 @@ import { saveJob } from '../jobBook';
 import { addStat } from '../stats';
 import { getWords } from '../text';
 import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
+import { seedOfferedJob } from './offeredJob';
 import { seedPaidJob } from './paidJob';
 import { SEED_ACCOUNTS, type SeedAccount } from './people';
 
@@ -324,4 +325,5 @@ export const seedCloud: CloudSeeder = async (cloud) => {
   await seedOpenJobs(cloud, uids.client, SEED_CLIENT_REQUESTS, uids.worker);
   await seedPaidJob(cloud, uids.otherClient, uids.paidWorker);
   await seedReleasedJob(cloud, uids);
+  await seedOfferedJob(cloud, uids.otherClient, uids.noPayoutWorker);
 };

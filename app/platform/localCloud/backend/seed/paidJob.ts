@@ -2,32 +2,8 @@
 // the app calls, so both parties find it running and can chat about it.
 import type { LocalCloud } from '../../types';
 import { handleGateway } from '../handlers/gateway';
-import { ownerRoutes } from '../handlers/owner';
-import { paymentRoutes } from '../handlers/payments';
-import { vendorRoutes } from '../handlers/vendor';
 import { categoryRecord, findSubcategory } from './catalogue';
-
-type Reply = { data?: any };
-type AnyRoute = {
-  path: string;
-  handle(context: {
-    cloud: LocalCloud;
-    uid: string;
-    body: unknown;
-    query: Record<string, string>;
-    headers: Record<string, string>;
-  }): Promise<Reply>;
-};
-
-const ROUTES = [...ownerRoutes, ...vendorRoutes, ...paymentRoutes] as unknown as AnyRoute[];
-
-function as(cloud: LocalCloud, uid: string) {
-  return (path: string, body: unknown) => {
-    const route = ROUTES.find((candidate) => candidate.path === path);
-    if (!route) throw new Error(`The route ${path} is missing`);
-    return route.handle({ cloud, uid, body, query: {}, headers: {} });
-  };
-}
+import { actAs } from './actAs';
 
 export const PAID_JOB_NAME = 'Instalar lámpara del comedor';
 
@@ -37,8 +13,8 @@ export async function seedPaidJob(
   clientUid: string,
   workerUid: string,
 ): Promise<void> {
-  const client = as(cloud, clientUid);
-  const worker = as(cloud, workerUid);
+  const client = actAs(cloud, clientUid);
+  const worker = actAs(cloud, workerUid);
   const clientDoc = (await cloud.documents.get('users', clientUid)) ?? {};
   const workerDoc = (await cloud.documents.get('users', workerUid)) ?? {};
   const day = new Date(cloud.now());

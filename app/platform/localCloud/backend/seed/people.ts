@@ -5,7 +5,7 @@ import { categoryRecord, findCategory } from './catalogue';
 import { avatar, photo } from './pictures';
 
 export interface SeedAccount {
-  key: 'client' | 'worker' | 'otherClient' | 'paidWorker';
+  key: 'client' | 'worker' | 'otherClient' | 'paidWorker' | 'noPayoutWorker';
   email: string;
   password: string;
   /** The password's hash made ahead at today's count, so a first start does no stretching. */
@@ -167,6 +167,33 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
       id_number: '222222222',
       profile_description: 'Electricista domiciliaria.',
       addresses: [address(7, 'Av. Macul', '3456', 'Macul', -33.4912, -70.5992)],
+    },
+  },
+  {
+    // A Worker who offered on the other client's job and then removed his bank account, so the
+    // gateway has nowhere to pay him (see offeredJob.ts).
+    key: 'noPayoutWorker',
+    email: 'luis@taviro.cl',
+    password: 'Worker123',
+    hashed: {
+      salt: 'oymS5XMlMPos2sIV',
+      passwordHash:
+        'pbkdf2-sha256$600000$564a75cdf82c76869d6ecee610f35f24979aadd58d51cd0f3e83e3dc3a926cfb',
+    },
+    profile: {
+      name: 'Luis',
+      father_last_name: 'Torres',
+      mother_last_name: 'Fuentes',
+      contact_number: '933322110',
+      nationality: 'Chilena',
+      profile_picture: avatar('LT', '#6D4C41'),
+      type: 'WORK',
+      credits: '0',
+      have_document: 'verified',
+      background_document: '',
+      id_number: '333333333',
+      profile_description: 'Carpintero.',
+      addresses: [address(8, 'Av. La Florida', '9870', 'La Florida', -33.5401, -70.5722)],
     },
   },
 ];
