@@ -1,6 +1,6 @@
-// An open auction of the other client at his second address, due later today, with an offer from a Worker who has since
-// removed his bank account: the gateway has nowhere to pay him, so paying that offer is refused.
-// Other Workers may still offer. Walked through the same routes the app calls.
+// An open auction of the other client at his second address, due later today, with an offer
+// from a Worker who has since removed his bank account: the gateway has nowhere to pay him, so
+// paying that offer is refused. Other Workers may still offer. Walked through the app's routes.
 import type { LocalCloud } from '../../types';
 import { actAs } from './actAs';
 import { categoryRecord, findSubcategory } from './catalogue';
