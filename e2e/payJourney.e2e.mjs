@@ -68,11 +68,14 @@ export const journeys = {
     url,
   ) {
     const browser = await openBrowser();
+    const pages = [];
     try {
       const client = await openPhone(browser);
+      pages.push(['client', client.page]);
       // Both pages read the one clock of their context.
       await client.context.clock.install({ time: MORNING });
       const worker = await secondPage(client.context);
+      pages.push(['worker', worker.page]);
       // Both pages start signed out: a page loaded after a sign-in would restore that session.
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);
@@ -97,10 +100,12 @@ export const journeys = {
       // The client sees both offers; the first one's Worker cannot be paid.
       await client.page.bringToFront();
       await refreshHomeSide(client.page, 'Cliente');
+      await client.page.getByText('Ofertas Activas', { exact: true }).first().waitFor();
+      await screenshot(client.page, 'pay-02-client-home-offers');
       await openRequest(client.page);
       await waitForText(client.page, 'REVISA LAS OFERTAS QUE HAS RECIBIDO');
       await waitForText(client.page, 'Luis Torres');
-      await screenshot(client.page, 'pay-02-client-offers');
+      await screenshot(client.page, 'pay-02b-client-offers');
       await payOffer(client.page, 'Luis Torres');
       await waitForText(client.page, '¡Lo sentimos!');
       await waitForText(
@@ -190,6 +195,12 @@ export const journeys = {
 
       assertNoPageErrors(client.errors);
       assertNoPageErrors(worker.errors);
+    } catch (error) {
+      // Where each side stood when the journey broke off.
+      for (const [side, page] of pages) {
+        await screenshot(page, `pay-failed-${side}`, { settleMs: 0 }).catch(() => undefined);
+      }
+      throw error;
     } finally {
       await browser.close();
     }
