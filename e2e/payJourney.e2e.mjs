@@ -95,7 +95,10 @@ export const journeys = {
       await worker.page.getByTestId('offer-submit').click();
       await waitForText(worker.page, 'Tu oferta fue enviada exitosamente');
       await screenshot(worker.page, 'pay-01-worker-offer-sent');
-      await worker.page.getByTestId('header-back').filter({ visible: true }).last().click();
+      // Back from the job and from the feed to the home.
+      await closeJob(worker.page);
+      await worker.page.getByTestId('jobs-screen').waitFor();
+      await closeJob(worker.page);
 
       // The client sees both offers; the first one's Worker cannot be paid.
       await client.page.bringToFront();
