@@ -79,6 +79,8 @@ export const journeys = {
       // Both pages start signed out: a page loaded after a sign-in would restore that session.
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);
+      // One page at a time: the first to reach the cloud seeds it, and the other must find it
+      // seeded, not half-way.
       await signIn(client.page, PAID_CLIENT);
       await clearHomeHints(client.page);
       await signIn(worker.page, SEED_WORKER);
