@@ -54,7 +54,7 @@ async function closeJob(page) {
 
 /** "Aceptar" on the offer card of `worker`, then "Pagar" on the payment sheet. */
 async function payOffer(page, worker) {
-  const card = page.locator('[data-testid^="bid-card-"]', { hasText: worker });
+  const card = page.locator('[data-testid^="bid-card-"]', { hasText: worker }).first();
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('bid-accept').click();
   await page.getByTestId('payment-sheet').waitFor({ timeout: 10000 });
@@ -109,7 +109,7 @@ export const journeys = {
       await screenshot(client.page, 'pay-02-client-home-offers');
       await openRequest(client.page);
       await waitForText(client.page, 'REVISA LAS OFERTAS QUE HAS RECIBIDO');
-      await waitForText(client.page, 'Luis Torres');
+      await waitForText(client.page, 'Luis Torres Fuentes');
       await screenshot(client.page, 'pay-02b-client-offers');
       await payOffer(client.page, 'Luis Torres');
       await waitForText(client.page, '¡Lo sentimos!');
@@ -191,12 +191,17 @@ export const journeys = {
       await client.page.reload();
       await client.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
       await waitForText(client.page, '¿El Worker fue amable?');
+      for (const row of [1, 2, 3]) await client.page.getByTestId(`evaluate-row-${row}-5`).click();
       await screenshot(client.page, 'pay-16-client-rates-worker');
+      await client.page.getByTestId('evaluate-submit').click();
+      await client.page.getByTestId('evaluate-user').waitFor({ state: 'detached', timeout: 10000 });
       await worker.page.bringToFront();
       await worker.page.reload();
       await worker.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
       await waitForText(worker.page, '¿El cliente fue amable?');
       await screenshot(worker.page, 'pay-17-worker-rates-client');
+      await worker.page.getByTestId('evaluate-skip').click();
+      await worker.page.getByTestId('evaluate-user').waitFor({ state: 'detached', timeout: 10000 });
 
       assertNoPageErrors(client.errors);
       assertNoPageErrors(worker.errors);
