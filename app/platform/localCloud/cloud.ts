@@ -19,6 +19,9 @@ export interface LocalCloudOptions {
   seeder?: CloudSeeder;
 }
 
+/** How long a page waits for another page's seed before going on without it. */
+const SEED_WAIT_MS = 10_000;
+
 export function createLocalCloud(options: LocalCloudOptions): LocalCloud {
   const { backing, seeder } = options;
   const clock = options.clock ?? Date.now;
@@ -38,7 +41,7 @@ export function createLocalCloud(options: LocalCloudOptions): LocalCloud {
           ? { next: meta, result: false }
           : { next: { ...meta, seeding: true }, result: true },
       );
-      if (!claimed) return;
+      if (!claimed) return seededElsewhere();
       // The seeder's own calls wait only for the load: waiting for `ready` would wait for itself.
       await seeder(buildApi(whenLoaded));
       store.mutate<Meta>('meta', {}, (meta) => ({
@@ -46,6 +49,24 @@ export function createLocalCloud(options: LocalCloudOptions): LocalCloud {
         result: undefined,
       }));
     })());
+
+  // Another page is writing the seed, and reading before it ends would see half of it. A page
+  // closed while seeding leaves its flag behind, so the wait has an end.
+  function seededElsewhere(): Promise<void> {
+    const seeded = () => store.read<Meta>('meta', {}).seeded === true;
+    if (seeded()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        stop();
+        clearTimeout(timer);
+        resolve();
+      };
+      const stop = store.listen(() => {
+        if (seeded()) finish();
+      });
+      const timer = setTimeout(finish, SEED_WAIT_MS);
+    });
+  }
 
   async function reset(resetOptions?: { seed?: boolean }): Promise<void> {
     await whenLoaded();

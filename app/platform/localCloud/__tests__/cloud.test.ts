@@ -57,4 +57,27 @@ describe('local cloud core', () => {
     await one.documents.set('jobs', 'j', { a: 1 });
     expect(areas).toEqual(['realtime', 'documents/jobs']);
   });
+  it('a second page waits for the seed another page is writing', async () => {
+    const storage = createMemoryStorage();
+    let finish = () => {};
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const one = openLocalCloud({
+      storage,
+      seeder: async (cloud) => {
+        await cloud.documents.set('categories', 'c1', { name: 'Gasfitería' });
+        await held;
+        await cloud.documents.set('categories', 'c2', { name: 'Pintura' });
+      },
+    });
+    const seeding = one.ready();
+    await Promise.resolve();
+    const two = openLocalCloud({ storage, seeder: jest.fn() });
+    let twoReady = false;
+    const waiting = two.ready().then(() => (twoReady = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(twoReady).toBe(false);
+    finish();
+    await Promise.all([seeding, waiting]);
+    expect(await two.documents.get('categories', 'c2')).toEqual({ name: 'Pintura' });
+  });
 });
