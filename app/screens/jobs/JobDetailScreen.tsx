@@ -1,22 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressMapCard } from '../../components/AddressMapCard';
 import { RegularText } from '../../components/AppText';
 import { ExpandableText } from '../../components/ExpandableText';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
+import { useFadingTitle } from '../../components/useFadingTitle';
 import { showDialog } from '../../core/feedback/showAlert';
 import { images } from '../../core/theme/images';
 import type { BidForm } from '../../core/types/bid';
@@ -67,8 +59,7 @@ export function JobDetailScreen({
   const { analytics } = usePlatform();
   const [draft, setDraft] = useState(freshDraft);
   const [sheet, setSheet] = useState<'offer' | 'accept' | null>(null);
-  const [titleOpacity] = useState(() => new Animated.Value(0));
-  const [titleShown, setTitleShown] = useState(false);
+  const { shown: titleShown, opacity: titleOpacity, onScroll } = useFadingTitle();
   // The slice may still hold the job of another screen until the reload starts.
   const isLoaded = (record: Partial<Job>) =>
     record.job_id !== undefined && record.job_id === item.job_id;
@@ -94,17 +85,6 @@ export function JobDetailScreen({
       }));
     }
   }
-
-  useEffect(() => {
-    Animated.timing(titleOpacity, {
-      toValue: titleShown ? 1 : 0,
-      duration: 100,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [titleShown, titleOpacity]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTitleShown(event.nativeEvent.contentOffset.y > 50);
 
   const openOffer = () => {
     const blocker = offerBlocker(user);

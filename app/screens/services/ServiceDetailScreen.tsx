@@ -1,20 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BoldText, RegularText } from '../../components/AppText';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RatingStars } from '../../components/RatingStars';
+import { useFadingTitle } from '../../components/useFadingTitle';
 import type { AddressState } from '../../core/state/address';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
@@ -29,7 +21,6 @@ import { useServiceAvailability } from './useServiceAvailability';
 
 const HEADER_PICTURE = 231;
 const PAGE_TOP = 240;
-const SCROLL_TO_TITLE = 50;
 
 export interface ServiceDetailScreenProps {
   service: Service;
@@ -50,19 +41,7 @@ export function ServiceDetailScreen({
   navigation,
 }: ServiceDetailScreenProps) {
   const availability = useServiceAvailability(service.districts, user.addresses, selectedAddress);
-  const [titleShown, setTitleShown] = useState(false);
-  const [titleOpacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(titleOpacity, {
-      toValue: titleShown ? 1 : 0,
-      duration: 100,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [titleShown, titleOpacity]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setTitleShown(event.nativeEvent.contentOffset.y > SCROLL_TO_TITLE);
+  const { shown: titleShown, opacity: titleOpacity, onScroll } = useFadingTitle();
 
   const isOwnService = user.userId !== undefined && user.userId === workerIdOf(service);
 

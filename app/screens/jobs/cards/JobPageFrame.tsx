@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { useFadingTitle } from '../../../components/useFadingTitle';
 import { images } from '../../../core/theme/images';
 import { SlideToConfirm } from './SlideToConfirm';
 
@@ -30,8 +30,6 @@ export interface JobPageFrameProps {
   scrollRef?: React.Ref<ScrollView>;
 }
 
-const SCROLL_TO_SWAP = 50;
-
 /** The frame of a hired job's screen: header picture, page, slide bar and status overlay. */
 export function JobPageFrame({
   title,
@@ -42,22 +40,13 @@ export function JobPageFrame({
   overlays,
   scrollRef,
 }: JobPageFrameProps) {
-  const [scrolled, setScrolled] = useState(false);
-  const [pictureOpacity] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    Animated.timing(pictureOpacity, {
-      toValue: scrolled ? 0 : 1,
-      duration: 100,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [scrolled, pictureOpacity]);
+  const { shown: scrolled, opacity: titleOpacity, onScroll: fadeTitle } = useFadingTitle();
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(event.nativeEvent.contentOffset.y > SCROLL_TO_SWAP);
+    fadeTitle(event);
     onScroll?.();
   };
-  const titleOpacity = Animated.subtract(1, pictureOpacity);
+  const pictureOpacity = Animated.subtract(1, titleOpacity);
 
   return (
     <View style={styles.screen} testID="job-page-frame">
