@@ -46,6 +46,17 @@ export async function openPhone(browser) {
   return { context, page, errors };
 }
 
+/**
+ * Another page of the phone's browser context. It shares the context's storage, so its app talks
+ * to the same local cloud; its own errors fail the journey.
+ */
+export async function secondPage(context) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
 /** Waits for animations (toasts, sheets) to settle unless told otherwise, then keeps a picture. */
 export async function screenshot(page, name, { settleMs = 800 } = {}) {
   mkdirSync(OUTPUT, { recursive: true });

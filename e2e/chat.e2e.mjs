@@ -1,6 +1,6 @@
 // The client and the Worker of the seed's paid job chat in two pages of one browser, over the
 // one local cloud the pages share.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
 import {
   PAID_CLIENT,
   PAID_WORKER,
@@ -30,8 +30,7 @@ export const journeys = {
     const browser = await openBrowser();
     try {
       const client = await openPhone(browser);
-      const worker = { page: await client.context.newPage(), errors: [] };
-      worker.page.on('pageerror', (error) => worker.errors.push(error));
+      const worker = await secondPage(client.context);
       // Both pages start signed out: a page loaded after a sign-in would restore that session.
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);

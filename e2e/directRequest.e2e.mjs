@@ -1,6 +1,6 @@
 // A client finds the seed Worker's service by search and by category and asks for it directly;
 // the Worker, in a second page over the same local cloud, sees the request and accepts it.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
 import {
   SEED_CLIENT,
   SEED_WORKER,
@@ -111,8 +111,7 @@ export const journeys = {
     const browser = await openBrowser();
     try {
       const client = await openPhone(browser);
-      const worker = { page: await client.context.newPage(), errors: [] };
-      worker.page.on('pageerror', (error) => worker.errors.push(error));
+      const worker = await secondPage(client.context);
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);
 

@@ -2,7 +2,7 @@
 // over the one local cloud the pages share. The seed's auction "Cambiar calefont" already holds
 // an offer from a Worker who has since removed his bank account, whose payment the gateway
 // refuses; the seed Worker offers too, and that offer is paid and the job run to its end.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
 import {
   PAID_CLIENT,
   SEED_WORKER,
@@ -19,14 +19,6 @@ import {
 const JOB = 'Cambiar calefont';
 /** 09:00 in Santiago: the seed's job is due at 12:00, three hours later. */
 const MORNING = new Date('2026-03-16T09:00:00-03:00');
-
-/** A page of its own in the context, failing the journey on the errors it throws. */
-async function secondPage(context) {
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { page, errors };
-}
 
 async function signIn(page, person) {
   // A page behind another gets no animation frames: each is brought up before it is used.
