@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddressMapCard } from '../../components/AddressMapCard';
 import { RegularText } from '../../components/AppText';
 import { ExpandableText } from '../../components/ExpandableText';
-import { HeaderBar } from '../../components/HeaderBar';
 import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
-import { useFadingTitle } from '../../components/useFadingTitle';
+import { PicturePage } from '../../components/PicturePage';
 import { showDialog } from '../../core/feedback/showAlert';
-import { images } from '../../core/theme/images';
 import type { BidForm } from '../../core/types/bid';
 import type { Job } from '../../core/types/job';
 import type { User } from '../../core/types/user';
@@ -20,9 +18,6 @@ import { JobAnswer } from './JobAnswer';
 import { JobSummary } from './JobSummary';
 import { AcceptSheet, CounterofferSheet } from './OfferSheets';
 import { buildBidForm, offerBlocker, type OfferDraft } from './offerForm';
-
-const HEADER_PICTURE = 231;
-const PAGE_TOP = 240;
 
 export interface JobDetailScreenProps {
   /** The job as the route gave it: a full record, or only its id and name from a push. */
@@ -59,7 +54,6 @@ export function JobDetailScreen({
   const { analytics } = usePlatform();
   const [draft, setDraft] = useState(freshDraft);
   const [sheet, setSheet] = useState<'offer' | 'accept' | null>(null);
-  const { shown: titleShown, opacity: titleOpacity, onScroll } = useFadingTitle();
   // The slice may still hold the job of another screen until the reload starts.
   const isLoaded = (record: Partial<Job>) =>
     record.job_id !== undefined && record.job_id === item.job_id;
@@ -117,80 +111,58 @@ export function JobDetailScreen({
     if (isLoaded(job)) postBid(job as Job, buildBidForm(job, draft));
   };
 
-  const firstImage = job.images?.[0];
   return (
-    <View style={styles.screen} testID="job-detail">
-      <View style={styles.picture}>
-        <Image source={images.coverImage} style={styles.pictureFill} />
-        {firstImage ? (
-          <Image source={{ uri: firstImage }} style={[styles.pictureFill, styles.over]} />
-        ) : null}
-      </View>
-      <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <View style={styles.page}>
-          <JobSummary job={job} />
-          <JobAnswer
+    <PicturePage
+      testID="job-detail"
+      picture={job.images?.[0]}
+      title={job.job_name ?? ''}
+      pageStyle={styles.page}
+      overlays={
+        <>
+          <CounterofferSheet
+            visible={sheet === 'offer'}
             job={job}
-            userId={user.userId}
-            isLoaded={isLoaded(job)}
-            isBidLoading={isBidLoading}
-            onOffer={openOffer}
-            onAccept={() => setSheet('accept')}
-            onReject={reject}
+            draft={draft}
+            onDraft={onDraft}
+            onClose={() => setSheet(null)}
+            onSubmit={submit}
           />
-          <ExpandableText text={job.description ?? ''} />
-          {job.images && job.images.length > 0 ? (
-            <View style={styles.block}>
-              <RegularText>Fotos de referencia</RegularText>
-              <ImageGalleryStrip images={job.images} isLoading={false} navigation={navigation} />
-            </View>
-          ) : null}
-          {job.address ? (
-            <AddressMapCard address={job.address} isLoading={false} style={styles.block} />
-          ) : null}
+          <AcceptSheet
+            visible={sheet === 'accept'}
+            job={job}
+            draft={draft}
+            onDraft={onDraft}
+            onClose={() => setSheet(null)}
+            onSubmit={submit}
+          />
+        </>
+      }
+    >
+      <JobSummary job={job} />
+      <JobAnswer
+        job={job}
+        userId={user.userId}
+        isLoaded={isLoaded(job)}
+        isBidLoading={isBidLoading}
+        onOffer={openOffer}
+        onAccept={() => setSheet('accept')}
+        onReject={reject}
+      />
+      <ExpandableText text={job.description ?? ''} />
+      {job.images && job.images.length > 0 ? (
+        <View style={styles.block}>
+          <RegularText>Fotos de referencia</RegularText>
+          <ImageGalleryStrip images={job.images} isLoading={false} navigation={navigation} />
         </View>
-      </ScrollView>
-      <Animated.View
-        style={[styles.title, { opacity: titleOpacity }]}
-        pointerEvents={titleShown ? 'auto' : 'none'}
-      >
-        <HeaderBar title={job.job_name ?? ''} hideBackButton />
-      </Animated.View>
-      <CounterofferSheet
-        visible={sheet === 'offer'}
-        job={job}
-        draft={draft}
-        onDraft={onDraft}
-        onClose={() => setSheet(null)}
-        onSubmit={submit}
-      />
-      <AcceptSheet
-        visible={sheet === 'accept'}
-        job={job}
-        draft={draft}
-        onDraft={onDraft}
-        onClose={() => setSheet(null)}
-        onSubmit={submit}
-      />
-    </View>
+      ) : null}
+      {job.address ? (
+        <AddressMapCard address={job.address} isLoading={false} style={styles.block} />
+      ) : null}
+    </PicturePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_PICTURE },
-  pictureFill: { width: '100%', height: HEADER_PICTURE, resizeMode: 'cover' },
-  over: { position: 'absolute', top: 0, left: 0 },
-  scroll: { flex: 1 },
-  page: {
-    marginTop: PAGE_TOP,
-    minHeight: 600,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 16,
-  },
+  page: { gap: 16 },
   block: { marginTop: 10 },
-  title: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
 });

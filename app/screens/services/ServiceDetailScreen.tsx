@@ -1,12 +1,11 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BoldText, RegularText } from '../../components/AppText';
-import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RatingStars } from '../../components/RatingStars';
-import { useFadingTitle } from '../../components/useFadingTitle';
+import { PicturePage } from '../../components/PicturePage';
 import type { AddressState } from '../../core/state/address';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
@@ -18,9 +17,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import { SINGLE_PRICE, onlyWorkType, workerIdOf } from './directRequest';
 import { ServiceRequestForm } from './ServiceRequestForm';
 import { useServiceAvailability } from './useServiceAvailability';
-
-const HEADER_PICTURE = 231;
-const PAGE_TOP = 240;
 
 export interface ServiceDetailScreenProps {
   service: Service;
@@ -41,57 +37,37 @@ export function ServiceDetailScreen({
   navigation,
 }: ServiceDetailScreenProps) {
   const availability = useServiceAvailability(service.districts, user.addresses, selectedAddress);
-  const { shown: titleShown, opacity: titleOpacity, onScroll } = useFadingTitle();
 
   const isOwnService = user.userId !== undefined && user.userId === workerIdOf(service);
 
   return (
-    <View style={styles.screen} testID="service-detail">
-      <View style={styles.picture}>
-        <Image source={images.coverImage} style={styles.pictureFill} />
-        {service.image ? (
-          <Image
-            testID="service-picture"
-            source={{ uri: service.image }}
-            style={[styles.pictureFill, styles.over]}
-          />
-        ) : null}
-      </View>
-      <ScrollView
-        style={styles.scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.page}>
-          <ServiceSummary service={service} />
-          {isOwnService ? null : (
-            <ServiceRequestForm
-              service={service}
-              availability={availability}
-              onSend={requestService}
-              onSeeDistricts={() =>
-                navigation.navigate('EnabledDistricts', { list: service.districts ?? [] })
-              }
-              onAddAddress={() =>
-                navigation.navigate('AddAddressRoot', { screen: 'SearchAddress' })
-              }
-            />
-          )}
-        </View>
-      </ScrollView>
-      <Animated.View
-        style={[styles.title, { opacity: titleOpacity }]}
-        pointerEvents={titleShown ? 'auto' : 'none'}
-      >
-        <HeaderBar title={service.name} hideBackButton />
-      </Animated.View>
-      <LoadingOverlay
-        visible={isPostedLoading}
-        text="Solicitando servicio"
-        testID="service-request-overlay"
-      />
-    </View>
+    <PicturePage
+      testID="service-detail"
+      picture={service.image}
+      pictureTestID="service-picture"
+      title={service.name}
+      pageStyle={styles.page}
+      overlays={
+        <LoadingOverlay
+          visible={isPostedLoading}
+          text="Solicitando servicio"
+          testID="service-request-overlay"
+        />
+      }
+    >
+      <ServiceSummary service={service} />
+      {isOwnService ? null : (
+        <ServiceRequestForm
+          service={service}
+          availability={availability}
+          onSend={requestService}
+          onSeeDistricts={() =>
+            navigation.navigate('EnabledDistricts', { list: service.districts ?? [] })
+          }
+          onAddAddress={() => navigation.navigate('AddAddressRoot', { screen: 'SearchAddress' })}
+        />
+      )}
+    </PicturePage>
   );
 }
 
@@ -131,20 +107,7 @@ function ServiceSummary({ service }: { service: Service }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_PICTURE },
-  pictureFill: { width: '100%', height: HEADER_PICTURE, resizeMode: 'cover' },
-  over: { position: 'absolute', top: 0, left: 0 },
-  scroll: { flex: 1 },
-  page: {
-    marginTop: PAGE_TOP,
-    minHeight: 600,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 40,
-  },
+  page: { paddingBottom: 40 },
   summary: { gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   nameBlock: { flex: 1, marginRight: 10, gap: 2 },
@@ -156,5 +119,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grayLigth,
   },
-  title: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'white' },
 });
