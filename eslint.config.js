@@ -18,8 +18,8 @@ const expoConfig = require('eslint-config-expo/flat');
  *                              service the flows use, typed against the route table's types
  *   app/platform               the ports and their local implementations; settings and data of
  *                              the app are handed to it when the root creates it
- *   app/contract               types shared by both sides of a wire (core/api and the local
- *                              cloud): types only, importing nothing of the app
+ *   app/contract               types and limits shared by both sides of a wire (core/api and
+ *                              the local cloud), importing nothing of the app
  *
  * Tests, fixtures and the harnesses (`__tests__`, `__fixtures__`, `testing` folders) may reach
  * any layer. app/assets holds pictures and media, which any layer may load.
@@ -53,7 +53,8 @@ const UP_FROM_SCREENS =
 const SCREEN_REGISTRY = ['app/navigation/screens.ts', 'app/navigation/laterRoutes.ts'];
 const SCREENS_FROM_SHELL =
   'The shell loads screens only through its registry (app/navigation/screens.ts), lazily.';
-const UP_FROM_CONTRACT = 'The contract holds types only and imports nothing of the app.';
+const UP_FROM_CONTRACT =
+  'The contract holds the types and limits both sides of a wire share, and imports nothing of the app.';
 
 module.exports = defineConfig([
   expoConfig,
