@@ -34,6 +34,8 @@ export interface LabeledInputProps {
   editable?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
+  /** The most characters the store keeps for this field. */
+  maxLength?: number;
   height?: number;
   alignText?: 'center' | 'top';
   onFocus?: () => void;
@@ -57,6 +59,7 @@ export function LabeledInput({
   editable = true,
   multiline = false,
   numberOfLines = 1,
+  maxLength,
   height = BOX_HEIGHT,
   alignText = 'center',
   onFocus,
@@ -87,6 +90,7 @@ export function LabeledInput({
           editable={editable}
           multiline={multiline}
           numberOfLines={numberOfLines}
+          maxLength={maxLength}
           onFocus={() => {
             setFocused(true);
             onFocus?.();

@@ -25,8 +25,11 @@ export interface AccessCase {
   reads?: true;
 }
 
-async function world(caller: Caller) {
-  const platform = createPlatform();
+/** Swaps ports of the platform: to judge the calls by a rules file instead of the local copy. */
+export type PlatformVariant = (platform: LocalPlatform) => LocalPlatform;
+
+async function world(caller: Caller, variant: PlatformVariant = (same) => same) {
+  const platform = variant(createPlatform());
   const ids = {} as Ids;
   for (const name of ['ana', 'beto', 'carla'] as const) {
     ids[name] = (await platform.cloud.accounts.create(`${name}@taviro.cl`, TEST_PASSWORD)).uid;
@@ -45,8 +48,13 @@ export function accessRows(cases: AccessCase[]) {
   ]);
 }
 
-export async function tryCase(accessCase: AccessCase, caller: Caller, allowed: boolean) {
-  const { platform, ids } = await world(caller);
+export async function tryCase(
+  accessCase: AccessCase,
+  caller: Caller,
+  allowed: boolean,
+  variant?: PlatformVariant,
+) {
+  const { platform, ids } = await world(caller, variant);
   await accessCase.seed?.(platform.cloud, ids);
   const before = await accessCase.watch(platform.cloud, ids);
   const outcome = accessCase.act(platform, ids);

@@ -33,7 +33,8 @@ export function createLocalRealtime(
     (path: string): RealtimeGuard =>
     (before, after, written) => {
       const caller = callerId();
-      if (!written.every((segments) => rules.canWrite(segments, caller, before, after))) {
+      const now = cloud.now();
+      if (!written.every((segments) => rules.canWrite(segments, caller, before, after, now))) {
         throw permissionDenied(path);
       }
     };

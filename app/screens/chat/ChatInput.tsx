@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { CHAT_TEXT_MAX_LENGTH } from '../../contract/storeBounds';
 import { colors } from '../../core/theme/colors';
 
 export interface ChatInputProps {
@@ -29,6 +30,7 @@ export function ChatInput({ placeholder, text, onChangeText, testID }: ChatInput
         placeholder={placeholder}
         placeholderTextColor={colors.textGray}
         multiline
+        maxLength={CHAT_TEXT_MAX_LENGTH}
         onChangeText={(next) => {
           setValue(next);
           onChangeText(next);

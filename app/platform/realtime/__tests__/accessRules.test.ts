@@ -1,6 +1,31 @@
 import { createPlatform } from '../..';
-import { accessRows, tryCase, type AccessCase, type Ids } from '../../../testing/accessTable';
+import { CHAT_CLOCK_SKEW_MS, CHAT_TEXT_MAX_LENGTH } from '../../../contract/storeBounds';
+import {
+  accessRows,
+  tryCase,
+  type AccessCase,
+  type Ids,
+  type PlatformVariant,
+} from '../../../testing/accessTable';
+import { fileRealtimeRules } from '../../../testing/realtimeRulesEngine';
 import type { LocalCloud } from '../../localCloud/types';
+import { createLocalRealtime } from '../local';
+
+/** The same tables judged by the local copy and by cloud/database.rules.json in a real engine. */
+const ENGINES: [string, PlatformVariant | undefined][] = [
+  ['local rules', undefined],
+  [
+    'rules file',
+    (platform) => ({
+      ...platform,
+      realtime: createLocalRealtime(
+        platform.cloud,
+        () => platform.auth.currentUser()?.uid ?? null,
+        fileRealtimeRules(),
+      ),
+    }),
+  ],
+];
 
 /** The chat-list entries the back end opens once ana's job j1 is beto's too, and one message. */
 async function openChat(cloud: LocalCloud, ids: Ids) {
@@ -32,7 +57,7 @@ const common = { seed: openChat, watch: whole };
 const messageFromAna = (ids: Ids, extra: Record<string, unknown> = {}) => ({
   message: 'a las 10',
   body: 'a las 10',
-  date: 2,
+  date: Date.now(),
   senderId: ids.ana,
   receiver: ids.beto,
   ...extra,
@@ -77,7 +102,7 @@ const RULES: AccessCase[] = [
     act: ({ realtime }, ids) =>
       realtime.update(`chatlist/${ids.beto}/j1`, {
         message: 'a las 10',
-        updateAt: 2,
+        updateAt: Date.now(),
         badge: realtime.increment(1),
         haveImage: false,
       }),
@@ -100,9 +125,9 @@ const RULES: AccessCase[] = [
   },
 ];
 
-describe('realtime access rules', () => {
+describe.each(ENGINES)('realtime access rules (%s)', (_engine, variant) => {
   test.each(accessRows(RULES))('%s: %s allowed %s', async (_name, caller, allowed, accessCase) => {
-    await tryCase(accessCase, caller, allowed);
+    await tryCase(accessCase, caller, allowed, variant);
   });
 });
 
@@ -129,7 +154,7 @@ const PARTY_REFUSALS: AccessCase[] = [
     realtime.push('chat/j1', messageFromAna(ids, { receiver: ids.carla })),
   ),
   refusedToAna('write a message without its text', ({ realtime }, ids) =>
-    realtime.push('chat/j1', { senderId: ids.ana, receiver: ids.beto, date: 2 }),
+    realtime.push('chat/j1', { senderId: ids.ana, receiver: ids.beto, date: Date.now() }),
   ),
   refusedToAna('write into a room of another job', ({ realtime }, ids) =>
     realtime.push('chat/j2', messageFromAna(ids)),
@@ -165,9 +190,70 @@ const PARTY_REFUSALS: AccessCase[] = [
   refusedToAna('read the whole tree', ({ realtime }) => realtime.get('')),
 ];
 
-describe('what a party itself may not do', () => {
+describe.each(ENGINES)('what a party itself may not do (%s)', (_engine, variant) => {
   test.each(accessRows(PARTY_REFUSALS))('%s (%s)', async (_name, caller, allowed, accessCase) => {
-    await tryCase(accessCase, caller, allowed);
+    await tryCase(accessCase, caller, allowed, variant);
+  });
+});
+
+const allowedToAna = (name: string, act: AccessCase['act']): AccessCase => ({
+  ...common,
+  name,
+  act,
+  allowed: ['ana'],
+  refused: [],
+});
+
+const MINUTE = 60 * 1000;
+const longest = 'a'.repeat(CHAT_TEXT_MAX_LENGTH);
+const tooLong = `${longest}a`;
+const year2999 = Date.UTC(2999, 0, 1);
+const sendAt = (date: unknown) => (platform: Parameters<AccessCase['act']>[0], ids: Ids) =>
+  platform.realtime.push('chat/j1', messageFromAna(ids, { date }));
+const partnerEntry =
+  (values: Record<string, unknown>) =>
+  ({ realtime }: Parameters<AccessCase['act']>[0], ids: Ids) =>
+    realtime.update(`chatlist/${ids.beto}/j1`, values);
+
+/** The bounds of what a party writes: each attack beside the allowed case of the same rule. */
+const BOUNDS: AccessCase[] = [
+  allowedToAna('a message of the longest text', ({ realtime }, ids) =>
+    realtime.push('chat/j1', messageFromAna(ids, { message: longest, body: longest })),
+  ),
+  refusedToAna('a message one character too long', ({ realtime }, ids) =>
+    realtime.push('chat/j1', messageFromAna(ids, { message: tooLong, body: longest })),
+  ),
+  refusedToAna('a message whose body is too long', ({ realtime }, ids) =>
+    realtime.push('chat/j1', messageFromAna(ids, { body: tooLong })),
+  ),
+  refusedToAna('a message carrying a field of its own', ({ realtime }, ids) =>
+    realtime.push('chat/j1', messageFromAna(ids, { extra: tooLong })),
+  ),
+  allowedToAna('a message dated by a clock a little ahead', (platform, ids) =>
+    sendAt(Date.now() + CHAT_CLOCK_SKEW_MS - MINUTE)(platform, ids),
+  ),
+  allowedToAna('a message dated by a clock a little behind', (platform, ids) =>
+    sendAt(Date.now() - CHAT_CLOCK_SKEW_MS + MINUTE)(platform, ids),
+  ),
+  refusedToAna('a message dated in 2999', sendAt(year2999)),
+  refusedToAna('a message dated an hour ago', (platform, ids) =>
+    sendAt(Date.now() - 60 * MINUTE)(platform, ids),
+  ),
+  refusedToAna('a message dated in 1970', sendAt(2)),
+  refusedToAna('a message dated NaN', sendAt(NaN)),
+  refusedToAna('a message dated with a text', sendAt('ayer')),
+  refusedToAna('a message without a date', sendAt(null)),
+  allowedToAna('a last message of the longest text', partnerEntry({ message: longest })),
+  refusedToAna('a last message one character too long', partnerEntry({ message: tooLong })),
+  allowedToAna('an entry stamped now', partnerEntry({ updateAt: Date.now() })),
+  refusedToAna('an entry stamped in 2999', partnerEntry({ updateAt: year2999 })),
+  refusedToAna('an entry stamped NaN', partnerEntry({ updateAt: NaN })),
+  refusedToAna('an entry stamped with a text', partnerEntry({ updateAt: 'mañana' })),
+];
+
+describe.each(ENGINES)('bounds of chat writes (%s)', (_engine, variant) => {
+  test.each(accessRows(BOUNDS))('%s (%s)', async (_name, caller, allowed, accessCase) => {
+    await tryCase(accessCase, caller, allowed, variant);
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAT_TEXT_MAX_LENGTH } from '../../../contract/storeBounds';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
@@ -84,6 +85,16 @@ describe('sending a text', () => {
     expect((await entryOf(partner)).updateAt).toEqual(expect.any(Number));
     expect(await screen.findAllByTestId('sent-bubble')).toHaveLength(2);
     expect(screen.queryByTestId('received-bubble')).toBeNull();
+  });
+
+  it('takes no longer text than the store keeps, and the longest is stored whole', async () => {
+    await openRoom();
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(CHAT_TEXT_MAX_LENGTH);
+    const longest = 'a'.repeat(CHAT_TEXT_MAX_LENGTH);
+    await send(longest);
+    await waitFor(async () => expect(await messages()).toHaveLength(1));
+    expect((await messages())[0]).toMatchObject({ message: longest });
+    expect(await entryOf(partner)).toMatchObject({ message: longest });
   });
 
   it('loads the partner when the room opens', async () => {
