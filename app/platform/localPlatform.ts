@@ -75,7 +75,13 @@ export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatfor
     fetchImpl: options.fetchImpl,
   });
   const auth = createLocalAuth({ cloud, storage, clock });
-  const callerId = () => auth.currentUser()?.uid ?? null;
+  // The stores know their caller by a live ID token, as the cloud's do: a session ended in
+  // another page of the device leaves this one no rights.
+  const callerId = async () => {
+    if (!auth.currentUser()) return null;
+    const token = await auth.getIdToken().catch(() => null);
+    return token ? cloud.verifyIdToken(token) : null;
+  };
   return {
     cloud,
     auth,

@@ -91,12 +91,12 @@ export function createLocalAuth(deps: {
     if (!session) throw authError('auth/no-current-user');
     const fresh = idToken && clock() - idToken.issuedAt < ID_TOKEN_LIFETIME_MS - REFRESH_MARGIN_MS;
     if (!fresh || forceRefresh || !(await cloud.verifyIdToken(idToken!.token))) {
-      const uid = await cloud.accounts.checkRefreshToken(session.refresh);
-      if (uid !== session.uid) {
+      const issued = await cloud.accounts.issueIdToken(session.refresh).catch(() => null);
+      if (!issued) {
         await endSession();
         throw authError('auth/user-token-expired');
       }
-      idToken = { token: await cloud.accounts.issueIdToken(uid), issuedAt: clock() };
+      idToken = { token: issued, issuedAt: clock() };
     }
     return idToken!.token;
   }
@@ -104,7 +104,7 @@ export function createLocalAuth(deps: {
   async function startSession(uid: string): Promise<AuthUser> {
     const account = await cloud.accounts.get(uid);
     if (!account) throw authError('auth/user-not-found');
-    if (session) await revokeTokens(session, idToken);
+    if (session) await cloud.accounts.revokeRefreshToken(session.refresh).catch(() => undefined);
     session = {
       uid,
       email: account.email,
@@ -117,19 +117,13 @@ export function createLocalAuth(deps: {
     return toUser(session);
   }
 
-  /** A session that ends leaves no token behind that still works. */
-  async function revokeTokens(ended: Session, lastIdToken: { token: string } | null) {
-    await cloud.accounts.revokeRefreshToken(ended.refresh).catch(() => undefined);
-    if (lastIdToken) await cloud.accounts.revokeIdToken(lastIdToken.token).catch(() => undefined);
-  }
-
+  /** Ending the session in the cloud leaves no ID token of it that still works, here or elsewhere. */
   async function endSession() {
     const ended = session;
-    const lastIdToken = idToken;
     session = null;
     idToken = null;
     await storage.removeItem(SESSION_KEY);
-    if (ended) await revokeTokens(ended, lastIdToken);
+    if (ended) await cloud.accounts.revokeRefreshToken(ended.refresh).catch(() => undefined);
     notify();
   }
 

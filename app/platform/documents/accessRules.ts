@@ -5,8 +5,8 @@
  */
 import type { DocumentData } from './types';
 
-/** The signed-in account's id, or null. */
-export type CallerId = () => string | null;
+/** The signed-in account's id, or null; the app's platform answers it from a live ID token. */
+export type CallerId = () => string | null | Promise<string | null>;
 
 /** Another stored document, as the rules' `get()` sees it (undefined: none). */
 export type DocumentLookup = (collection: string, id: string) => DocumentData | undefined;

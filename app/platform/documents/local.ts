@@ -67,13 +67,14 @@ export function createLocalDocuments(
   rules: DocumentRules = accessRules,
 ) {
   const get = async (collection: string, id: string): Promise<DocumentSnapshot> => {
+    const caller = await callerId();
     const data = await cloud.documents.get(collection, id);
-    if (!rules.canRead(collection, data, callerId())) throw permissionDenied(collection, id);
+    if (!rules.canRead(collection, data, caller)) throw permissionDenied(collection, id);
     return { id, exists: data !== undefined, data };
   };
   /** A query is refused whole when it would hand out one document the caller may not read. */
   const query = async (spec: QuerySpec): Promise<QueryDocument[]> => {
-    const caller = callerId();
+    const caller = await callerId();
     if (!rules.canRead(spec.collection, undefined, caller)) throw permissionDenied(spec.collection);
     const docs = await cloud.documents.query(spec);
     if (docs.some((doc) => !rules.canRead(spec.collection, doc.data, caller))) {
@@ -81,20 +82,22 @@ export function createLocalDocuments(
     }
     return docs;
   };
-  const guard =
-    (collection: string, id?: string): DocumentGuard =>
-    (before, after, lookup) => {
-      const write = { collection, id: id ?? '', before, after, caller: callerId(), lookup };
+  const guard = async (collection: string, id?: string): Promise<DocumentGuard> => {
+    const caller = await callerId();
+    return (before, after, lookup) => {
+      const write = { collection, id: id ?? '', before, after, caller, lookup };
       if (!rules.canWrite(write)) throw permissionDenied(collection, id);
     };
+  };
   return {
     get,
-    set: (collection, id, data, options) =>
-      cloud.documents.set(collection, id, data, options, guard(collection, id)),
-    update: (collection, id, data) =>
-      cloud.documents.update(collection, id, data, guard(collection, id)),
-    add: (collection, data) => cloud.documents.add(collection, data, guard(collection)),
-    delete: (collection, id) => cloud.documents.delete(collection, id, guard(collection, id)),
+    set: async (collection, id, data, options) =>
+      cloud.documents.set(collection, id, data, options, await guard(collection, id)),
+    update: async (collection, id, data) =>
+      cloud.documents.update(collection, id, data, await guard(collection, id)),
+    add: async (collection, data) => cloud.documents.add(collection, data, await guard(collection)),
+    delete: async (collection, id) =>
+      cloud.documents.delete(collection, id, await guard(collection, id)),
     query,
     onDocument: (collection, id, listener) =>
       watch(cloud, `documents/${collection}`, () => get(collection, id), listener),

@@ -56,12 +56,13 @@ export function createLocalFiles(
         throw Object.assign(new Error('No file to upload'), { code: 'storage/invalid-argument' });
       }
       const data = (await readAsDataUrl(localUri)) ?? localUri;
+      const caller = await callerId();
       return cloud.files.put(path, data, options?.contentType, (exists) => {
-        if (!rules.canWrite(path, callerId(), exists)) throw unauthorized(path);
+        if (!rules.canWrite(path, caller, exists)) throw unauthorized(path);
       });
     },
     async getDownloadUrl(path) {
-      if (!rules.canRead(path, callerId())) throw unauthorized(path);
+      if (!rules.canRead(path, await callerId())) throw unauthorized(path);
       const url = await cloud.files.read(path);
       if (!url)
         throw Object.assign(new Error(`No file at ${path}`), { code: 'storage/object-not-found' });
@@ -69,7 +70,7 @@ export function createLocalFiles(
     },
     // A download address is its own pass, as the cloud's are; a bare path is read by the rules.
     async resolveUrl(downloadUrl) {
-      if (!isAddress(downloadUrl) && !rules.canRead(downloadUrl, callerId())) {
+      if (!isAddress(downloadUrl) && !rules.canRead(downloadUrl, await callerId())) {
         throw unauthorized(downloadUrl);
       }
       return (await cloud.files.read(downloadUrl)) ?? downloadUrl;

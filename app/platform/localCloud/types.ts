@@ -94,13 +94,16 @@ export interface CloudAccounts {
   checkPassword(email: string, password: string): Promise<string>;
   /** Also ends every session of the account (its ID and session tokens). */
   setPassword(uid: string, password: string): Promise<void>;
-  /** A new ID token for the account, valid for an hour. */
-  issueIdToken(uid: string): Promise<string>;
-  revokeIdToken(token: string): Promise<void>;
+  /**
+   * A new ID token of the session `refreshToken` opened, valid for an hour or until the session
+   * ends; fails with "auth/user-token-expired" when the session has ended.
+   */
+  issueIdToken(refreshToken: string): Promise<string>;
   /** A long-lived session token the auth port keeps on the device to get new ID tokens. */
   issueRefreshToken(uid: string): Promise<string>;
   /** The uid of a live session token, else null. */
   checkRefreshToken(refreshToken: string): Promise<string | null>;
+  /** Ends the session: its refresh token and every ID token issued to it are refused. */
   revokeRefreshToken(refreshToken: string): Promise<void>;
   /** The uid a valid, unexpired token belongs to, else null. */
   verifyIdToken(token: string): Promise<string | null>;

@@ -25,19 +25,20 @@ export function createLocalRealtime(
   rules: RealtimeRules = accessRules,
 ) {
   const get = async (path: string) => {
+    const caller = await callerId();
     const root = await cloud.realtime.get('');
-    if (!rules.canRead(pathSegments(path), callerId(), root)) throw permissionDenied(path);
+    if (!rules.canRead(pathSegments(path), caller, root)) throw permissionDenied(path);
     return (await cloud.realtime.get(path)) ?? null;
   };
-  const guard =
-    (path: string): RealtimeGuard =>
-    (before, after, written) => {
-      const caller = callerId();
+  const guard = async (path: string): Promise<RealtimeGuard> => {
+    const caller = await callerId();
+    return (before, after, written) => {
       const now = cloud.now();
       if (!written.every((segments) => rules.canWrite(segments, caller, before, after, now))) {
         throw permissionDenied(path);
       }
     };
+  };
   return {
     subscribe: (path, listener) =>
       watchCloudArea(
@@ -47,10 +48,10 @@ export function createLocalRealtime(
         ({ value }) => listener(value),
       ),
     get,
-    set: (path, value) => cloud.realtime.set(path, value, guard(path)),
-    update: (path, values) => cloud.realtime.update(path, values, guard(path)),
-    push: (path, value) => cloud.realtime.push(path, value, guard(path)),
-    remove: (path) => cloud.realtime.remove(path, guard(path)),
+    set: async (path, value) => cloud.realtime.set(path, value, await guard(path)),
+    update: async (path, values) => cloud.realtime.update(path, values, await guard(path)),
+    push: async (path, value) => cloud.realtime.push(path, value, await guard(path)),
+    remove: async (path) => cloud.realtime.remove(path, await guard(path)),
     increment: (by) => ({ __op: 'increment', by }),
   } satisfies RealtimePort;
 }

@@ -112,46 +112,79 @@ describe('local auth', () => {
     const sessionOf = async (storage: ReturnType<typeof createMemoryStorage>) =>
       JSON.parse((await storage.getItem('@taviro/auth/session'))!) as { refresh: string };
 
-    it("revokes the device's ID and session tokens on sign-out", async () => {
+    it('refuses on sign-out every ID token the session was given, the earlier ones too', async () => {
       const storage = createMemoryStorage();
       const platform = createPlatform({ storage });
       await platform.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
-      const token = await platform.auth.getIdToken();
+      const earlier = await platform.auth.getIdToken();
+      const latest = await platform.auth.getIdToken(true);
       const { refresh } = await sessionOf(storage);
+      expect(await platform.cloud.verifyIdToken(earlier)).not.toBeNull();
 
       await platform.auth.signOut();
 
-      expect(await platform.cloud.verifyIdToken(token)).toBeNull();
+      expect(await platform.cloud.verifyIdToken(earlier)).toBeNull();
+      expect(await platform.cloud.verifyIdToken(latest)).toBeNull();
       expect(await platform.cloud.accounts.checkRefreshToken(refresh)).toBeNull();
     });
 
-    it("ends every other device's session on a password change, and keeps this one", async () => {
-      const here = createMemoryStorage();
-      const phone = createPlatform({ storage: here });
-      const { user } = await phone.auth.createUserWithEmailAndPassword(
-        'ana@example.cl',
-        'secreto1',
-      );
-      const there = createMemoryStorage();
-      const tablet = createPlatform({ storage: there, cloud: phone.cloud });
-      await tablet.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1');
+    it("keeps another device's session when one device signs out", async () => {
+      const phone = createPlatform();
+      await phone.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+      const tablet = createPlatform({ cloud: phone.cloud });
+      const { user } = await tablet.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1');
       const tabletToken = await tablet.auth.getIdToken();
-      const tabletRefresh = (await sessionOf(there)).refresh;
 
-      await phone.auth.updatePassword('nueva-clave1');
+      await phone.auth.signOut();
 
-      expect(await phone.cloud.verifyIdToken(tabletToken)).toBeNull();
-      expect(await phone.cloud.accounts.checkRefreshToken(tabletRefresh)).toBeNull();
-      await expect(tablet.auth.getIdToken(true)).rejects.toMatchObject({
-        code: 'auth/user-token-expired',
+      expect(await phone.cloud.verifyIdToken(tabletToken)).toBe(user.uid);
+    });
+
+    describe('a second page of the device after the first signs out', () => {
+      const pages = async () => {
+        const storage = createMemoryStorage();
+        const first = createPlatform({ storage });
+        const { user } = await first.auth.createUserWithEmailAndPassword(
+          'ana@example.cl',
+          'secreto1',
+        );
+        await first.cloud.documents.set('users', user.uid, { name: 'Ana' });
+        const second = createPlatform({ storage, cloud: first.cloud });
+        await second.auth.ready();
+        return { first, second, uid: user.uid };
+      };
+      type Pages = Awaited<ReturnType<typeof pages>>;
+
+      const picture = (p: Pages) => `profile_images/${p.uid}_1.png`;
+      const stored = async (p: Pages) =>
+        JSON.stringify([
+          await p.first.cloud.documents.get('users', p.uid),
+          await p.first.cloud.files.read(picture(p)),
+        ]);
+
+      test.each<[string, (p: Pages, round: string) => Promise<unknown>]>([
+        ['reads its user document', (p) => p.second.documents.get('users', p.uid)],
+        [
+          'writes its user document',
+          (p, round) => p.second.documents.update('users', p.uid, { name: round }),
+        ],
+        ['reads its chat list', (p) => p.second.realtime.get(`chatlist/${p.uid}`)],
+        [
+          'uploads a picture',
+          (p, round) => p.second.files.upload(picture(p), `data:text/plain,${round}`),
+        ],
+      ])('%s before, and is refused after', async (_, act) => {
+        const p = await pages();
+        await act(p, 'before');
+        const before = await stored(p);
+
+        await p.first.auth.signOut();
+
+        await expect(act(p, 'after')).rejects.toMatchObject({
+          code: expect.stringMatching(/permission-denied|unauthorized/),
+        });
+        expect(await stored(p)).toBe(before);
       });
-      expect(await phone.cloud.verifyIdToken(await phone.auth.getIdToken())).toBe(user.uid);
-      const reloaded = createPlatform({ storage: here, cloud: phone.cloud });
-      await reloaded.auth.ready();
-      expect(reloaded.auth.currentUser()?.uid).toBe(user.uid);
-      await expect(
-        tablet.auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1'),
-      ).rejects.toMatchObject({ code: 'auth/wrong-password' });
     });
   });
 

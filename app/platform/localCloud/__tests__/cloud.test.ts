@@ -40,7 +40,9 @@ describe('local cloud core', () => {
     let now = 0;
     const cloud = openLocalCloud({ storage: createMemoryStorage(), clock: () => now });
     const account = await cloud.accounts.create('ana@example.cl', 'secreto1');
-    const token = await cloud.accounts.issueIdToken(account.uid);
+    const token = await cloud.accounts.issueIdToken(
+      await cloud.accounts.issueRefreshToken(account.uid),
+    );
     expect(await cloud.verifyIdToken(token)).toBe(account.uid);
     expect(await cloud.verifyIdToken(`${token}x`)).toBeNull();
     now += 61 * 60 * 1000;

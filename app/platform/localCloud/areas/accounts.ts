@@ -16,16 +16,23 @@ const SIGN_IN_LOCKOUT_MS = 5 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Accounts = Record<string, CloudAccount>;
-type IdTokens = Record<string, { uid: string; expiresAt: number }>;
+/** Each ID token names the session (its refresh token's hash) it was issued to. */
+type IdTokens = Record<string, { uid: string; session: string; expiresAt: number }>;
+type RefreshTokens = Record<string, string>;
 type FailedSignIns = Record<string, { count: number; lockedUntil: number }>;
 
 const normalise = (email: string) => email.trim().toLowerCase();
 
-/** The uid a live ID token of an existing account belongs to, else null. */
+/**
+ * The uid a live ID token of an existing account belongs to, else null. A token lives only as
+ * long as its session: once the session ends (sign-out, password change) every ID token issued
+ * to it is refused, however young, as a real cloud refuses tokens issued before a revocation.
+ */
 export function verifyToken(store: CloudStore, clock: () => number, token: string): string | null {
   if (typeof token !== 'string' || !token.startsWith('lct.')) return null;
   const entry = store.read<IdTokens>('idTokens', {})[sha256Hex(token)];
   if (!entry || entry.expiresAt <= clock()) return null;
+  if (store.read<RefreshTokens>('refreshTokens', {})[entry.session] !== entry.uid) return null;
   return store.read<Accounts>('accounts', {})[entry.uid] ? entry.uid : null;
 }
 
@@ -38,12 +45,15 @@ export function accountsArea({ store, clock, run }: AreaContext): CloudAccounts 
       return { next: all, result: undefined };
     });
 
-  const revokeSessions = (uid: string) => {
-    change<IdTokens>('idTokens', (all) => {
-      for (const [hash, entry] of Object.entries(all)) if (entry.uid === uid) delete all[hash];
+  /** Ends the sessions `ends` picks, and drops the ID tokens issued to them. */
+  const revokeSessions = (ends: (session: string, uid: string) => boolean) => {
+    change<RefreshTokens>('refreshTokens', (all) => {
+      for (const [hash, owner] of Object.entries(all)) if (ends(hash, owner)) delete all[hash];
     });
-    change<Record<string, string>>('refreshTokens', (all) => {
-      for (const [hash, owner] of Object.entries(all)) if (owner === uid) delete all[hash];
+    change<IdTokens>('idTokens', (all) => {
+      for (const [hash, entry] of Object.entries(all)) {
+        if (ends(entry.session, entry.uid)) delete all[hash];
+      }
     });
   };
 
@@ -129,48 +139,41 @@ export function accountsArea({ store, clock, run }: AreaContext): CloudAccounts 
           all[uid] = { ...all[uid], salt, passwordHash };
         });
         // Whoever knew the old password keeps no session made with it.
-        revokeSessions(uid);
+        revokeSessions((_, owner) => owner === uid);
       }),
-    issueIdToken: (uid) =>
+    issueIdToken: (refreshToken) =>
       run(() => {
-        if (!accounts()[uid]) throw new CloudFailure('auth/user-not-found');
+        const session = sha256Hex(refreshToken);
+        const uid = store.read<RefreshTokens>('refreshTokens', {})[session];
+        if (!uid || !accounts()[uid]) throw new CloudFailure('auth/user-token-expired');
         const token = `lct.${randomToken(40)}`;
         const now = clock();
         change<IdTokens>('idTokens', (all) => {
           for (const [hash, entry] of Object.entries(all)) {
             if (entry.expiresAt <= now) delete all[hash];
           }
-          all[sha256Hex(token)] = { uid, expiresAt: now + ID_TOKEN_LIFETIME_MS };
+          all[sha256Hex(token)] = { uid, session, expiresAt: now + ID_TOKEN_LIFETIME_MS };
         });
         return token;
       }),
-    revokeIdToken: (token) =>
-      run(() =>
-        change<IdTokens>('idTokens', (all) => {
-          delete all[sha256Hex(token)];
-        }),
-      ),
     verifyIdToken: (token) => run(() => verifyToken(store, clock, token)),
     issueRefreshToken: (uid) =>
       run(() => {
         const token = `lcr.${randomToken(48)}`;
-        change<Record<string, string>>('refreshTokens', (all) => {
+        change<RefreshTokens>('refreshTokens', (all) => {
           all[sha256Hex(token)] = uid;
         });
         return token;
       }),
     checkRefreshToken: (refreshToken) =>
       run(() => {
-        const uid = store.read<Record<string, string>>('refreshTokens', {})[
-          sha256Hex(refreshToken)
-        ];
+        const uid = store.read<RefreshTokens>('refreshTokens', {})[sha256Hex(refreshToken)];
         return uid && accounts()[uid] ? uid : null;
       }),
     revokeRefreshToken: (refreshToken) =>
-      run(() =>
-        change<Record<string, string>>('refreshTokens', (all) => {
-          delete all[sha256Hex(refreshToken)];
-        }),
-      ),
+      run(() => {
+        const ended = sha256Hex(refreshToken);
+        revokeSessions((session) => session === ended);
+      }),
   };
 }

@@ -172,6 +172,27 @@ describe('requests that act for a user', () => {
     },
   );
 
+  it.each(Object.entries(ACTING_FOR_A_USER))(
+    "%s: 401 with its parties' ID tokens once their sessions ended, earlier ones too",
+    async (_, [method, path, body]) => {
+      const h = createHarness();
+      const w = await world(h);
+      const tokens: string[] = [];
+      for (const party of [w.pedro, w.juan]) {
+        const latest = await h.cloud.accounts.issueIdToken(party.refresh);
+        expect(await h.cloud.verifyIdToken(party.token)).toBe(party.uid);
+        await h.cloud.accounts.revokeRefreshToken(party.refresh);
+        tokens.push(party.token, latest);
+      }
+      const before = h.snapshot();
+      for (const token of tokens) {
+        const reply = await h.call(method, path(w), { token, body: body?.(w) });
+        expect(reply).toMatchObject({ status: 401, data: null });
+      }
+      expect(h.snapshot()).toEqual(before);
+    },
+  );
+
   // Ana has no part in Pedro's job, Juan's offer, bank account or payment.
   const FOREIGN = Object.keys(ACTING_FOR_A_USER).filter(
     (name) => !['job feed', 'single job'].includes(name),

@@ -50,7 +50,8 @@ export function createHarness(options: { seed?: boolean } = {}) {
   async function signIn(key: SeedAccount['key']) {
     const account = SEED_ACCOUNTS.find((entry) => entry.key === key)!;
     const uid = await cloud.accounts.checkPassword(account.email, account.password);
-    return { uid, token: await cloud.accounts.issueIdToken(uid) };
+    const refresh = await cloud.accounts.issueRefreshToken(uid);
+    return { uid, refresh, token: await cloud.accounts.issueIdToken(refresh) };
   }
 
   /** The stored state but the sign-in bookkeeping, to show that a refused request changed nothing. */
