@@ -237,11 +237,18 @@ describe('publishing and removing services', () => {
 });
 
 describe('a direct request', () => {
+  // Tomorrow: the back end takes only days to come.
+  const at = (hours: number, minutes: number) => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    day.setHours(hours, minutes, 0, 0);
+    return day;
+  };
   const picked = {
-    fromDate: new Date(2026, 0, 15, 10, 30),
-    toDate: new Date(2026, 0, 15, 10, 30),
-    fromTime: new Date(2026, 0, 15, 10, 30),
-    toTime: new Date(2026, 0, 15, 12, 0),
+    fromDate: at(10, 30),
+    toDate: at(10, 30),
+    fromTime: at(10, 30),
+    toTime: at(12, 0),
   };
   const requestForm = {
     job: {

@@ -16,6 +16,7 @@ import {
   readText,
 } from '../input';
 import { composeJob, jobListRoute, saveJob } from '../jobBook';
+import { checkJobDays } from '../jobDates';
 import { notify, NOTICE } from '../notices';
 import { ApiError, badRequest, conflict, forbidden, type Body, type Route } from '../protocol';
 import {
@@ -106,6 +107,7 @@ const postJob: Route<'owner/v2/post-job'> = {
       form.fromTime === undefined || form.fromTime === null ? time : readInstant(form, 'fromTime');
     const toTime =
       form.toTime === undefined || form.toTime === null ? fromTime : readInstant(form, 'toTime');
+    checkJobDays(cloud.now(), { fromDate, toDate, time });
     const images = readPictureList(body, 'images');
     const address = boundedRecord(readRecord(body, 'address'), 'address');
     const district = readText(address, 'district', { max: LIMITS.name, required: true });
@@ -331,10 +333,15 @@ const editDateJob: Route<'owner/edit-date-job'> = {
     if (job.job_vendor_id && workerId !== undefined && workerId !== job.job_vendor_id) {
       throw badRequest('Worker no válido');
     }
-    const start = dayAtTime(jobDate, jobTime);
+    const toDate = job.isBetween ? job.toDate : jobDate;
+    const start = checkJobDays(cloud.now(), {
+      fromDate: jobDate,
+      toDate: toDate ?? jobDate,
+      time: jobTime,
+    });
     const next = await moveJob(cloud, job, {
       fromDate: jobDate,
-      toDate: job.isBetween ? job.toDate : jobDate,
+      toDate,
       fromTime: jobTime,
       time: start,
       job_time: start,

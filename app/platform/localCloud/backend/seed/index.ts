@@ -265,6 +265,9 @@ async function seedReleasedJob(cloud: LocalCloud, uids: Uids): Promise<void> {
   const start = new Date(cloud.now());
   start.setHours(Math.max(0, start.getHours() - 3), 0, 0, 0);
   const time = start.getTime();
+  const done = { fromDate: time, toDate: time, time, fromTime: time, toTime: time + 3600000 };
+  // The back end publishes only days to come: published for tomorrow, then set to when it was done.
+  const booked = time + 24 * 3600000;
   await postJob.handle({
     cloud,
     uid: uids.otherClient,
@@ -278,11 +281,11 @@ async function seedReleasedJob(cloud: LocalCloud, uids: Uids): Promise<void> {
         subcategory: { ...subcategory },
         worker_selected: null,
         amount: 25000,
-        fromDate: time,
-        toDate: time,
-        time,
-        fromTime: time,
-        toTime: time + 3600000,
+        fromDate: booked,
+        toDate: booked,
+        time: booked,
+        fromTime: booked,
+        toTime: booked + 3600000,
         isBetween: false,
         isBetweenHour: false,
       },
@@ -298,6 +301,8 @@ async function seedReleasedJob(cloud: LocalCloud, uids: Uids): Promise<void> {
   );
   await saveJob(cloud, {
     ...job,
+    ...done,
+    job_time: time,
     status: 'PAID',
     job_vendor_id: uids.worker,
     vendor_id: uids.worker,

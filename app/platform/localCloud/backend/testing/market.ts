@@ -10,6 +10,7 @@ export async function publish(
   token: string,
   uid: string,
   overrides: Record<string, unknown> = {},
+  jobOverrides: Record<string, unknown> = {},
 ) {
   const client = (await h.cloud.documents.get('users', uid))!;
   const time = h.now() + 2 * HOUR;
@@ -32,6 +33,7 @@ export async function publish(
         toTime: time,
         isBetween: false,
         isBetweenHour: false,
+        ...jobOverrides,
       },
       images: [],
       address: (client.addresses as unknown[])[0],
