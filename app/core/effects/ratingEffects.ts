@@ -1,6 +1,11 @@
 import { call, delay } from 'redux-saga/effects';
 
-import type { QueryDocument } from '../../platform/documents/types';
+import {
+  RATING_COMMENT_MAX_LENGTH,
+  RATING_SCORE_MAX,
+  RATING_SCORE_MIN,
+} from '../../contract/storeBounds';
+import type { DocumentData, DocumentSnapshot, QueryDocument } from '../../platform/documents/types';
 import { actions, type ActionOf } from '../actions';
 import { fetchRatings, type ReplyOf } from '../api';
 import { messageOf, signedInUserId, signedInUserWithId } from '../services/currentAccount';
@@ -70,21 +75,65 @@ export function* findJobToRateFlow() {
   }
 }
 
+export const RATING_SCORE_PROBLEM = 'Cada pregunta se responde con 1 a 5 estrellas';
+export const RATING_COMMENT_PROBLEM = `El comentario puede tener hasta ${RATING_COMMENT_MAX_LENGTH} caracteres`;
+export const RATING_NOT_SAVED = 'No pudimos guardar tu evaluación, inténtalo de nuevo';
+
+const isScore = (value: unknown) =>
+  Number.isInteger(value) &&
+  (value as number) >= RATING_SCORE_MIN &&
+  (value as number) <= RATING_SCORE_MAX;
+
+/** The author's card as the store checks it: its own record's names and photo. */
+const authorCardOf = (userId: string, record: DocumentData = {}): RatingRequest['rate_from'] =>
+  definedMembers({
+    name: record.name as string | undefined,
+    father_last_name: record.father_last_name as string | undefined,
+    mother_last_name: record.mother_last_name as string | undefined,
+    profile_picture: record.profile_picture as string | undefined,
+    user_id: userId,
+  });
+
 /**
- * Raises the rated user's totals, marks the job as rated by this side and keeps the rating. A
- * skip only marks the job. The three writes are separate; a failure leaves the earlier ones.
+ * Keeps the rating (one per job and author, so a second is refused before anything moves),
+ * raises the rated user's totals and marks the job as rated by this side. A skip only marks the
+ * job. The three writes are separate; a failure leaves the earlier ones.
  */
 export function* postRatingFlow(action: ActionOf<typeof jobEval.POST.START>) {
   try {
-    const { job, rate_from, rate_to, type, omitted } = action.data!;
-    const eval1 = action.data!.eval1 as number;
-    const eval2 = action.data!.eval2 as number;
-    const eval3 = action.data!.eval3 as number;
+    const { job, rate_to, type, omitted } = action.data!;
+    const { eval1, eval2, eval3 } = action.data!;
+    const comment = action.data!.comment ?? '';
+    if (!omitted && ![eval1, eval2, eval3].every(isScore)) {
+      yield put({ type: jobEval.POST.ERROR, message: RATING_SCORE_PROBLEM });
+      return;
+    }
+    if (!omitted && (typeof comment !== 'string' || comment.length > RATING_COMMENT_MAX_LENGTH)) {
+      yield put({ type: jobEval.POST.ERROR, message: RATING_COMMENT_PROBLEM });
+      return;
+    }
     const fields = RATING_FIELDS[type];
-    const { documents } = yield* platformOf();
-    const mean = (eval1 + eval2 + eval3) / 3;
+    const platform = yield* platformOf();
+    const { documents } = platform;
 
     if (!omitted) {
+      const authorId: string = yield* signedInUserId(platform);
+      const author: DocumentSnapshot = yield call([documents, 'get'], 'users', authorId);
+      yield call([documents, 'set'], 'ratings', `${job.id}_${authorId}`, {
+        eval1,
+        eval2,
+        eval3,
+        type,
+        rate_to,
+        rate_from: authorCardOf(authorId, author.data),
+        rate_from_id: authorId,
+        rate_to_id: rate_to.user_id,
+        job,
+        comment,
+        createAt: documents.serverTimestamp(),
+        updateAt: documents.serverTimestamp(),
+      });
+      const mean = ((eval1 as number) + (eval2 as number) + (eval3 as number)) / 3;
       // The job joins the rated user's `rating_jobs`: the access rules let it raise them once.
       yield call([documents, 'update'], 'users', rate_to.user_id, {
         [fields.count]: documents.increment(1),
@@ -93,25 +142,9 @@ export function* postRatingFlow(action: ActionOf<typeof jobEval.POST.START>) {
       });
     }
     yield call([documents, 'update'], 'jobs', job.id, { [fields.flag]: true });
-    if (!omitted) {
-      yield call([documents, 'add'], 'ratings', {
-        eval1,
-        eval2,
-        eval3,
-        type,
-        rate_to,
-        rate_from: definedMembers(rate_from),
-        rate_from_id: rate_from.user_id,
-        rate_to_id: rate_to.user_id,
-        job,
-        comment: action.data!.comment ?? '',
-        createAt: documents.serverTimestamp(),
-        updateAt: documents.serverTimestamp(),
-      });
-    }
     yield put({ type: jobEval.POST.SUCCESS });
   } catch {
-    yield put({ type: jobEval.POST.ERROR });
+    yield put({ type: jobEval.POST.ERROR, message: RATING_NOT_SAVED });
   }
 }
 

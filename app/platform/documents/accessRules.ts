@@ -3,6 +3,11 @@
  * cloud to apply to every call of the app. The back end writes through the cloud itself, with
  * its own rights, and is not bound by them. Keep the two in step: a change here is a change there.
  */
+import {
+  RATING_COMMENT_MAX_LENGTH,
+  RATING_SCORE_MAX,
+  RATING_SCORE_MIN,
+} from '../../contract/storeBounds';
 import type { DocumentData } from './types';
 
 /** The signed-in account's id, or null; the app's platform answers it from a live ID token. */
@@ -118,18 +123,49 @@ function jobWrite({ before, after }: DocumentWrite, caller: string): boolean {
   return changedKeys(before, after).every((key) => key === flag);
 }
 
-function ratingWrite({ before, after, lookup }: DocumentWrite, caller: string): boolean {
+const AUTHOR_CARD_FIELDS = ['name', 'father_last_name', 'mother_last_name', 'profile_picture'];
+
+const isScore = (value: unknown) =>
+  Number.isInteger(value) &&
+  (value as number) >= RATING_SCORE_MIN &&
+  (value as number) <= RATING_SCORE_MAX;
+
+/** The author's card is its own record's names and photo, never what the caller says. */
+function isAuthorCard(card: unknown, caller: string, lookup: DocumentLookup): boolean {
+  if (typeof card !== 'object' || card === null) return false;
+  const author = lookup('users', caller) ?? {};
+  const given = card as DocumentData;
+  return (
+    given.user_id === caller &&
+    Object.keys(given).every((key) => key === 'user_id' || AUTHOR_CARD_FIELDS.includes(key)) &&
+    AUTHOR_CARD_FIELDS.every((key) => sameValue(given[key] ?? null, author[key] ?? null))
+  );
+}
+
+/**
+ * Once per job and author: the id is the job's and the author's, and the author's side has not
+ * marked the job rated yet. Three whole-star answers and a bounded comment.
+ */
+function ratingWrite({ id, before, after, lookup }: DocumentWrite, caller: string): boolean {
   if (before || !after) return false;
-  const job = lookup('jobs', String((after.job as DocumentData | undefined)?.id ?? ''));
-  if (!job || job.status !== 'PAID') return false;
-  if (after.rate_from_id !== caller) return false;
-  if ((after.rate_from as DocumentData | undefined)?.user_id !== caller) return false;
+  const jobId = String((after.job as DocumentData | undefined)?.id ?? '');
+  const job = lookup('jobs', jobId);
+  if (!job || job.status !== 'PAID' || id !== `${jobId}_${caller}`) return false;
+  if (after.rate_from_id !== caller || !isAuthorCard(after.rate_from, caller, lookup)) return false;
   if ((after.rate_to as DocumentData | undefined)?.user_id !== after.rate_to_id) return false;
+  if (![after.eval1, after.eval2, after.eval3].every(isScore)) return false;
+  if (typeof after.comment !== 'string' || after.comment.length > RATING_COMMENT_MAX_LENGTH) {
+    return false;
+  }
   if (after.type === 'worker') {
-    return job.user_id === caller && job.job_vendor_id === after.rate_to_id;
+    return (
+      job.user_id === caller && job.job_vendor_id === after.rate_to_id && job.work_eval !== true
+    );
   }
   if (after.type === 'client') {
-    return job.job_vendor_id === caller && job.user_id === after.rate_to_id;
+    return (
+      job.job_vendor_id === caller && job.user_id === after.rate_to_id && job.user_eval !== true
+    );
   }
   return false;
 }

@@ -6,6 +6,7 @@ import { Avatar } from '../../components/Avatar';
 import { BoldText, RegularText } from '../../components/AppText';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
 import { LabeledInput } from '../../components/LabeledInput';
+import { RATING_COMMENT_MAX_LENGTH } from '../../contract/storeBounds';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors } from '../../core/theme/colors';
 import type { RatingRequest } from '../../core/types/rating';
@@ -65,6 +66,7 @@ export function EvaluateUserScreen({ params, post }: EvaluateUserScreenProps) {
             onChange={setComment}
             multiline
             numberOfLines={4}
+            maxLength={RATING_COMMENT_MAX_LENGTH}
             height={100}
             alignText="top"
             style={styles.comment}

@@ -1,3 +1,4 @@
+import { RATING_COMMENT_MAX_LENGTH } from '../../../contract/storeBounds';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { advanceUntil } from '../../../testing/fakeClock';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
@@ -5,7 +6,7 @@ import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { get, post, select, type ActionOf } from '../../actions';
 import type { RatingRequest } from '../../types/rating';
 import { navigationService } from '../../navigation/navigationService';
-import { findJobToRateFlow } from '../ratingEffects';
+import { findJobToRateFlow, RATING_COMMENT_PROBLEM, RATING_SCORE_PROBLEM } from '../ratingEffects';
 
 let h: FlowHarness;
 let cloud: LocalPlatform['cloud'];
@@ -227,6 +228,53 @@ describe('posting a rating', () => {
       father_last_name: 'Pérez',
       user_id: ana.uid,
     });
+  });
+
+  test.each([
+    ['a score of 0', { eval1: 0 }, RATING_SCORE_PROBLEM],
+    ['a score of 6', { eval2: 6 }, RATING_SCORE_PROBLEM],
+    ['a score in text', { eval3: 'cinco' as unknown as number }, RATING_SCORE_PROBLEM],
+    ['a missing score', { eval3: undefined }, RATING_SCORE_PROBLEM],
+    [
+      'a comment one character too long',
+      { comment: 'a'.repeat(RATING_COMMENT_MAX_LENGTH + 1) },
+      RATING_COMMENT_PROBLEM,
+    ],
+  ])('%s is refused with its reason and nothing moves', async (_case, answers, message) => {
+    await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
+    await signInAs(h, ana);
+    const prompt = await openHome();
+    const before = { beto: await userDoc(beto), job: await cloud.documents.get('jobs', 'j1') };
+    const since = h.seen.length;
+    h.dispatch(
+      post('job.eval', {
+        ...prompt!.params,
+        eval1: 4,
+        eval2: 4,
+        eval3: 4,
+        comment: 'Bien',
+        omitted: false,
+        ...answers,
+      }),
+    );
+    expect(await h.waitFor('POST.JOB.EVAL.ERROR', since)).toMatchObject({ message });
+    expect(await ratings()).toEqual([]);
+    expect({ beto: await userDoc(beto), job: await cloud.documents.get('jobs', 'j1') }).toEqual(
+      before,
+    );
+  });
+
+  test('the author card is taken from the author’s record, whatever the request says', async () => {
+    await cloud.documents.set('jobs', 'j1', paidJob(ana.uid, beto.uid));
+    await signInAs(h, ana);
+    const prompt = await openHome();
+    await rate(
+      { ...prompt!.params, rate_from: { ...BETO, user_id: ana.uid } },
+      { eval1: 5, eval2: 5, eval3: 5, comment: '', omitted: false },
+    );
+    const [stored] = await ratings();
+    expect(stored.id).toBe(`j1_${ana.uid}`);
+    expect(stored.data.rate_from).toEqual({ ...ANA, type: undefined, user_id: ana.uid });
   });
 
   test('a rating of a job that is not in the database is refused before any counter moves', async () => {

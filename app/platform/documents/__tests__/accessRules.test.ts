@@ -132,7 +132,7 @@ const RULES: AccessCase[] = [
   {
     ...common,
     name: 'the author adds its rating of a paid job they share',
-    act: ({ documents }, ids) => documents.add('ratings', ratingOfBeto(ids)),
+    act: ({ documents }, ids) => documents.set('ratings', `j1_${ids.ana}`, ratingOfBeto(ids)),
     allowed: ['ana'],
     refused: ['beto', 'carla', 'nobody'],
   },
@@ -346,7 +346,7 @@ const PARTY_REFUSALS: AccessCase[] = [
       name: `the client rates a job ${state}`,
       seed: seed(job),
       watch: everything,
-      act: ({ documents }, ids) => documents.add('ratings', ratingOfBeto(ids)),
+      act: ({ documents }, ids) => documents.set('ratings', `j1_${ids.ana}`, ratingOfBeto(ids)),
       allowed: [],
       refused: ['ana'],
     },
@@ -354,7 +354,8 @@ const PARTY_REFUSALS: AccessCase[] = [
   {
     ...common,
     name: 'the client rates its Worker as a client',
-    act: ({ documents }, ids) => documents.add('ratings', ratingOfBeto(ids, { type: 'client' })),
+    act: ({ documents }, ids) =>
+      documents.set('ratings', `j1_${ids.ana}`, ratingOfBeto(ids, { type: 'client' })),
     allowed: [],
     refused: ['ana'],
   },
@@ -362,8 +363,9 @@ const PARTY_REFUSALS: AccessCase[] = [
     ...common,
     name: 'the client rates someone who was not on the job',
     act: ({ documents }, ids) =>
-      documents.add(
+      documents.set(
         'ratings',
+        `j1_${ids.ana}`,
         ratingOfBeto(ids, { rate_to: { user_id: ids.carla }, rate_to_id: ids.carla }),
       ),
     allowed: [],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RATING_COMMENT_MAX_LENGTH } from '../../../contract/storeBounds';
 import type { RatingRequest } from '../../../core/types/rating';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
@@ -36,6 +37,11 @@ describe('rating screen', () => {
     expect(questions.filter((question) => screen.queryByText(question))).toEqual(questions);
     expect(screen.getByText('Juan Rojas')).toBeTruthy();
     expect(screen.getByText('Armar litera')).toBeTruthy();
+  });
+
+  it('the comment takes no more characters than a rating keeps', async () => {
+    await openRating('worker');
+    expect(screen.getByTestId('evaluate-comment').props.maxLength).toBe(RATING_COMMENT_MAX_LENGTH);
   });
 
   it('"Evaluar" waits for all three rows, then sends the answers and goes back', async () => {
