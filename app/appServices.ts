@@ -1,5 +1,5 @@
 import { AWAKE } from './core/actions';
-import { MAPBOX_TOKEN, PUSH_SERVER_KEY } from './core/config/buildSettings';
+import { CLOUD_SETTINGS, MAPBOX_TOKEN, PUSH_SERVER_KEY } from './core/config/buildSettings';
 import { CITIES_CHILE } from './core/config/catalogues/cities';
 import { holdMovesUntilReady } from './core/navigation/navigationService';
 import { createAppStore } from './core/store/createAppStore';
@@ -11,6 +11,7 @@ import { createAppPlatform } from './platform';
 export const platform = createAppPlatform({
   pushServerKey: PUSH_SERVER_KEY,
   regions: CITIES_CHILE,
+  cloud: CLOUD_SETTINGS,
 });
 export const store = createAppStore(platform);
 // The restore starts at once, while React draws; its route waits for the navigator.

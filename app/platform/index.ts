@@ -6,6 +6,7 @@
  */
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
+import { chooseCloud, type CloudSettings } from './cloud/settings';
 import { createLocalPlatform, type LocalPlatform, type PlatformOptions } from './localPlatform';
 import { appDeviceStorage } from './storage/local';
 import type { Platform } from './types';
@@ -23,22 +24,33 @@ export function createPlatform(options: PlatformOptions = {}): LocalPlatform {
 }
 
 /** What the app hands its platform: build settings and the data its local stand-ins serve. */
-export type AppPlatformSettings = Pick<PlatformOptions, 'pushServerKey' | 'regions'>;
+export type AppPlatformSettings = Pick<PlatformOptions, 'pushServerKey' | 'regions'> & {
+  /** The cloud project's settings; none set, the local cloud serves every port. */
+  cloud?: CloudSettings;
+};
 
 /**
  * The app's platform: device keys in the phone's storage (on the web, the page's
  * sessionStorage) and the local cloud, seeded, in storage shared by every page. `local:`
  * addresses of the build settings reach the local cloud, which loads when first used.
  */
-export function createAppPlatform(settings: AppPlatformSettings): Platform {
+export function createAppPlatform({ cloud, ...settings }: AppPlatformSettings): Platform {
   const storage = appDeviceStorage();
   const isWeb = typeof (globalThis as { localStorage?: unknown }).localStorage === 'object';
-  return createPlatform({
+  const options: PlatformOptions = {
     ...settings,
     storage,
     cloudStorage: isWeb ? 'browser' : storage,
     seed: true,
-  });
+  };
+  // Refuses a half-set config before anything starts, naming what is missing.
+  const choice = cloud ? chooseCloud(cloud) : ({ kind: 'local' } as const);
+  if (choice.kind === 'local') return createPlatform(options);
+  // The cloud's SDK is evaluated only by a build that sets its config (Metro still bundles it).
+  const { createCloudPlatform } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./cloud/cloudPlatform') as typeof import('./cloud/cloudPlatform');
+  return createCloudPlatform(cloud!, choice.ports, options);
 }
 
 const PlatformContext = createContext<Platform | null>(null);

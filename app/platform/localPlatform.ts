@@ -1,10 +1,11 @@
 import { createLocalAnalytics } from './analytics/local';
 import { createLocalAuth } from './auth/local';
+import type { AuthPort } from './auth/types';
 import { createLocalDocuments } from './documents/local';
 import { createLocalFiles } from './files/local';
 import { createLocalHttp, type BackendHandler } from './http/local';
 import { openLocalCloud } from './localCloud';
-import type { CloudSeeder, LocalCloud } from './localCloud/types';
+import type { CloudAccounts, CloudSeeder, LocalCloud } from './localCloud/types';
 import { createLocalMapView } from './mapView/local';
 import { createLocalMedia } from './media/local';
 import { createLocalMessaging } from './messaging/local';
@@ -39,6 +40,13 @@ export interface PlatformOptions {
   pushServerKey?: string;
   /** The fetch that outside addresses go through (default the global one). */
   fetchImpl?: typeof fetch;
+  /** The authentication to use instead of the local cloud's (a build on the real one). */
+  auth?: AuthPort;
+  /**
+   * Where that authentication keeps its accounts: the local back end creates accounts and
+   * checks ID tokens there, as a real back end does with the cloud's.
+   */
+  outsideAccounts?: Pick<CloudAccounts, 'create' | 'get' | 'verifyIdToken'>;
 }
 
 /** What the local platform offers beyond the ports, for tests and the developer. */
@@ -56,6 +64,19 @@ const seedFromBackend: CloudSeeder = (cloud) =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./localCloud/backend/seed').seedCloud as CloudSeeder)(cloud);
 
+/** The local cloud as the back end sees it when the accounts live with the real authentication. */
+function withOutsideAccounts(
+  cloud: LocalCloud,
+  accounts: PlatformOptions['outsideAccounts'],
+): LocalCloud {
+  if (!accounts) return cloud;
+  return {
+    ...cloud,
+    accounts: { ...cloud.accounts, ...accounts },
+    verifyIdToken: accounts.verifyIdToken,
+  };
+}
+
 export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatform {
   const clock = options.clock ?? Date.now;
   const storage = options.storage ?? createMemoryStorage();
@@ -67,20 +88,22 @@ export function createLocalPlatform(options: PlatformOptions = {}): LocalPlatfor
       seeder: options.seed ? seedFromBackend : undefined,
     });
   const places = createLocalPlaces({ regions: options.regions });
+  // The back end and the stores check ID tokens where the accounts live.
+  const tokenChecks = withOutsideAccounts(cloud, options.outsideAccounts);
   const http = createLocalHttp({
-    cloud,
+    cloud: tokenChecks,
     places,
     backend: loadBackend,
     pushServerKey: options.pushServerKey,
     fetchImpl: options.fetchImpl,
   });
-  const auth = createLocalAuth({ cloud, storage, clock });
+  const auth = options.auth ?? createLocalAuth({ cloud, storage, clock });
   // The stores know their caller by a live ID token, as the cloud's do: a session ended in
   // another page of the device leaves this one no rights.
   const callerId = async () => {
     if (!auth.currentUser()) return null;
     const token = await auth.getIdToken().catch(() => null);
-    return token ? cloud.verifyIdToken(token) : null;
+    return token ? tokenChecks.verifyIdToken(token) : null;
   };
   return {
     cloud,

@@ -3,6 +3,8 @@
 // without them the app talks to the in-process local cloud (`local:` addresses).
 // Never log or show these values.
 
+import type { CloudSettings } from '../../platform/cloud/settings';
+
 const LOCAL_CLOUD = 'local://taviro/';
 
 const setting = (value: string | undefined, fallback: string): string => {
@@ -36,3 +38,28 @@ export const GEOCODING_API_KEY = setting(process.env.EXPO_PUBLIC_GEOCODING_API_K
 
 /** Web client id that Google Sign-In is configured with. */
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+
+/**
+ * The cloud project's public web config and, for development and tests, its emulators. None
+ * set: the local cloud. The config set: the cloud's adapters; EXPO_PUBLIC_CLOUD_PORTS=auth keeps
+ * every port but authentication on the local cloud (a test build against the auth emulator).
+ */
+export const CLOUD_SETTINGS: CloudSettings = {
+  config: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+    databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
+  },
+  emulators: {
+    auth: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST, ''),
+    firestore: setting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST, ''),
+    database: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST, ''),
+    storage: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST, ''),
+  },
+  ports: setting(process.env.EXPO_PUBLIC_CLOUD_PORTS, ''),
+};

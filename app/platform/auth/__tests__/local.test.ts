@@ -1,79 +1,17 @@
 import { createMemoryStorage, createPlatform } from '../..';
-import type { AuthPort } from '../types';
-
-export function describePortContract(
-  name: string,
-  makeImpl: () => { auth: AuthPort; verifyIdToken: (token: string) => Promise<string | null> },
-) {
-  describe(`${name} auth port`, () => {
-    let auth: AuthPort;
-    let verify: (token: string) => Promise<string | null>;
-    beforeEach(async () => {
-      ({ auth, verifyIdToken: verify } = makeImpl());
-      await auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
-      await auth.signOut();
-    });
-
-    test.each([
-      ['an unknown address', 'nadie@example.cl', 'secreto1', 'auth/user-not-found'],
-      ['a wrong password', 'ana@example.cl', 'otra-clave', 'auth/wrong-password'],
-    ])('sign-in with %s fails with its code', async (_label, email, password, code) => {
-      await expect(auth.signInWithEmailAndPassword(email, password)).rejects.toMatchObject({
-        code,
-      });
-      expect(auth.currentUser()).toBeNull();
-    });
-
-    it('refuses a second account for one address', async () => {
-      await expect(
-        auth.createUserWithEmailAndPassword('ANA@example.cl', 'x12345'),
-      ).rejects.toMatchObject({
-        code: 'auth/email-already-in-use',
-      });
-    });
-
-    it('signs in, gives an ID token the cloud accepts, and signs out', async () => {
-      const { user } = await auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1');
-      expect(auth.currentUser()).toMatchObject({ uid: user.uid, email: 'ana@example.cl' });
-      const token = await auth.getIdToken();
-      expect(await verify(token)).toBe(user.uid);
-      expect(await verify('lct.forged')).toBeNull();
-      await auth.signOut();
-      expect(auth.currentUser()).toBeNull();
-      await expect(auth.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
-    });
-
-    it('locks out after repeated wrong passwords', async () => {
-      for (let i = 0; i < 5; i++)
-        await auth.signInWithEmailAndPassword('ana@example.cl', 'mala').catch(() => undefined);
-      await expect(
-        auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1'),
-      ).rejects.toMatchObject({
-        code: 'auth/too-many-requests',
-      });
-    });
-
-    test.each(['facebook', 'google', 'apple'] as const)(
-      '%s sign-in gives a demo identity, new only once',
-      async (provider) => {
-        const first = await auth.signInWithProvider(provider);
-        expect(first.additionalUserInfo.isNewUser).toBe(true);
-        expect(first.additionalUserInfo.profile.email).toEqual(first.user.email);
-        await auth.signOut();
-        const second = await auth.signInWithProvider(provider);
-        expect(second.additionalUserInfo.isNewUser).toBe(false);
-        expect(second.user.uid).toBe(first.user.uid);
-      },
-    );
-  });
-}
-
-describePortContract('local', () => {
-  const platform = createPlatform();
-  return { auth: platform.auth, verifyIdToken: platform.cloud.verifyIdToken };
-});
 
 describe('local auth', () => {
+  it('locks out after repeated wrong passwords', async () => {
+    const { auth } = createPlatform();
+    await auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+    await auth.signOut();
+    for (let i = 0; i < 5; i++)
+      await auth.signInWithEmailAndPassword('ana@example.cl', 'mala').catch(() => undefined);
+    await expect(
+      auth.signInWithEmailAndPassword('ana@example.cl', 'secreto1'),
+    ).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+  });
+
   it('keeps the session over a reload, and never stores the password', async () => {
     const storage = createMemoryStorage();
     const first = createPlatform({ storage });
