@@ -74,7 +74,7 @@ for (const row of [...rows.values()].sort((a, b) => a.port.localeCompare(b.port)
       ? `skipped: ${row.reason ?? 'no case ran'}`
       : `ran ${row.passed + row.failed}: ${row.passed} passed, ${row.failed} failed` +
         (row.skipped ? `, ${row.skipped} skipped` : '');
-  console.log(`  ${row.port.padEnd(10)} ${row.target.padEnd(40)} ${what}`);
+  console.log(`  ${row.port.padEnd(10)} ${row.target.padEnd(52)} ${what}`);
 }
 if (startFailure) console.log('\nthe auth emulator did not start: its adapter was not proved');
 const failed = run.status !== 0 || startFailure !== null || results.numFailedTests > 0;

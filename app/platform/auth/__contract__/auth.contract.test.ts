@@ -29,6 +29,35 @@ const emulatedProviderStep: SocialSignInStep = async (provider) => {
 };
 
 const apps: FirebaseApp[] = [];
+
+/** The adapter on the emulator, emptied first; `hideAccounts` as a project that hides them. */
+function emulatorTarget(name: string, { hideAccounts }: { hideAccounts: boolean }) {
+  return {
+    name,
+    skipReason: emulatorHost ? null : 'FIREBASE_AUTH_EMULATOR_HOST is not set',
+    make: async (): Promise<Subject> => {
+      const project = `http://${emulatorHost}/emulator/v1/projects/${PROJECT}`;
+      await fetch(`${project}/accounts`, { method: 'DELETE' });
+      await fetch(`${project}/config`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: hideAccounts } }),
+      });
+      const app = initializeApp(
+        { apiKey: 'demo-key', projectId: PROJECT, authDomain: `${PROJECT}.firebaseapp.com` },
+        `contract-${apps.length}`,
+      );
+      apps.push(app);
+      const auth = createFirebaseAuth(app, {
+        emulatorHost: emulatorHost!,
+        persistence: 'memory',
+        socialSignIn: emulatedProviderStep,
+      });
+      const accounts = createCloudAccounts({ apiKey: 'demo-key', emulatorHost: emulatorHost! });
+      return { auth, verifyIdToken: accounts.verifyIdToken };
+    },
+  } satisfies ContractTarget<Subject>;
+}
 afterAll(() => Promise.all(apps.map((app) => deleteApp(app))));
 
 const targets: ContractTarget<Subject>[] = [
@@ -40,26 +69,7 @@ const targets: ContractTarget<Subject>[] = [
       return { auth: platform.auth, verifyIdToken: platform.cloud.verifyIdToken };
     },
   },
-  {
-    name: 'the cloud adapter (auth emulator)',
-    skipReason: emulatorHost ? null : 'FIREBASE_AUTH_EMULATOR_HOST is not set',
-    make: async () => {
-      const host = emulatorHost!;
-      await fetch(`http://${host}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
-      const app = initializeApp(
-        { apiKey: 'demo-key', projectId: PROJECT, authDomain: `${PROJECT}.firebaseapp.com` },
-        `contract-${apps.length}`,
-      );
-      apps.push(app);
-      const auth = createFirebaseAuth(app, {
-        emulatorHost: host,
-        persistence: 'memory',
-        socialSignIn: emulatedProviderStep,
-      });
-      const accounts = createCloudAccounts({ apiKey: 'demo-key', emulatorHost: host });
-      return { auth, verifyIdToken: accounts.verifyIdToken };
-    },
-  },
+  emulatorTarget('the cloud adapter (auth emulator)', { hideAccounts: false }),
 ];
 
 describeContract('auth', targets, (subject) => {
@@ -182,3 +192,25 @@ describeContract('auth', targets, (subject) => {
     },
   );
 });
+
+// Such a project answers every failed e-mail sign-in alike ("auth/invalid-credential"); users
+// read the flows' text for a refused password rather than an unknown code.
+describeContract(
+  'auth',
+  [emulatorTarget('the cloud adapter (a project hiding its accounts)', { hideAccounts: true })],
+  (subject) => {
+    beforeEach(async () => {
+      await subject().auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+      await subject().auth.signOut();
+    });
+
+    test.each([
+      ['an unknown address', 'nadie@example.cl'],
+      ['a wrong password', 'ana@example.cl'],
+    ])('sign-in with %s fails as a wrong password', async (_label, email) => {
+      await expect(
+        subject().auth.signInWithEmailAndPassword(email, 'otra-clave'),
+      ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    });
+  },
+);
