@@ -1,15 +1,16 @@
 // `npm run bench`: the performance figures in one run, printed as a table against the budgets.
 // Run by hand (timings on a shared machine are noisy); the ratios are the figures that count.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { exportWeb } from '../webExport.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blankApp.mjs';
 import { measureBundle } from './bundleSize.mjs';
 import { measureColdStart } from './coldStart.mjs';
 import { measureFeed } from './feed.mjs';
+import { returningClient } from './returningClient.mjs';
 
 const TAGLINE = 'Soluciones al alcance de tu mano';
 // The restore holds the splash this long by design; the welcome figure leaves it out.
@@ -24,9 +25,13 @@ const row = (figure, value, budget, ok) =>
   rows.push({ figure, value, budget, verdict: ok == null ? '' : ok ? 'ok' : 'OVER' });
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
+const mib = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a, b) => a / b;
 
 const work = mkdtempSync(join(tmpdir(), 'taviro-bench-'));
+// The exports are left in the temporary folder no longer than the run (a checkout's `.tmp` is
+// linted with the rest).
+const scratch = [work];
 
 if (!skip.has('web')) {
   const appDist = join(work, 'app');
@@ -39,6 +44,7 @@ if (!skip.has('web')) {
   });
   console.log('building the blank app…');
   const blankDist = buildBlankApp();
+  scratch.push(dirname(blankDist));
 
   const bundle = measureBundle(appDist);
   row(
@@ -52,8 +58,8 @@ if (!skip.has('web')) {
 
   console.log(`cold start, ${ROUNDS} alternated rounds…`);
   const cold = await measureColdStart({
-    app: { folder: appDist, text: TAGLINE, lessMs: RESTORE_WAIT_MS },
-    blank: { folder: blankDist, text: BLANK_TEXT, lessMs: 0 },
+    app: { folder: appDist, mark: { text: TAGLINE }, lessMs: RESTORE_WAIT_MS },
+    blank: { folder: blankDist, mark: { text: BLANK_TEXT }, lessMs: 0 },
     rounds: ROUNDS,
   });
   const fcp = ratio(cold.app.fcp, cold.blank.fcp);
@@ -67,9 +73,38 @@ if (!skip.has('web')) {
   row(
     'welcome less the wait',
     `${ms(cold.app.text)} vs blank ${ms(cold.blank.text)}: ${text.toFixed(2)}x`,
-    '≤ 1.5x',
-    text <= 1.5,
+    '≤ 1.2x',
+    text <= 1.2,
   );
+  row('JS heap, welcome', `${mib(cold.app.heap)} vs blank ${mib(cold.blank.heap)}`, '', null);
+
+  if (!skip.has('returning')) {
+    console.log(`returning client's start, ${ROUNDS} alternated rounds…`);
+    const back = await measureColdStart({
+      app: { folder: appDist, ...returningClient, lessMs: RESTORE_WAIT_MS },
+      // The blank app, too, is opened once and then again in the same profile.
+      blank: {
+        folder: blankDist,
+        mark: { text: BLANK_TEXT },
+        before: (page) => page.getByText(BLANK_TEXT).waitFor(),
+        lessMs: 0,
+      },
+      rounds: ROUNDS,
+    });
+    const home = ratio(back.app.text, back.blank.text);
+    row(
+      "returning client's first request card less the wait",
+      `${ms(back.app.text)} vs blank ${ms(back.blank.text)}: ${home.toFixed(2)}x`,
+      '≤ 1.5x',
+      home <= 1.5,
+    );
+    row(
+      "JS heap, returning client's home",
+      `${mib(back.app.heap)} vs blank ${mib(back.blank.heap)}`,
+      '',
+      null,
+    );
+  }
 
   if (!skip.has('feed')) {
     console.log(`job feed of 500 jobs, ${FEED_ROUNDS} rounds…`);
@@ -135,3 +170,5 @@ console.log();
 console.log(line(['figure', 'value', 'budget', 'verdict']));
 console.log(line(widths.map((w) => '-'.repeat(w))));
 for (const r of rows) console.log(line([r.figure, r.value, r.budget, r.verdict]));
+
+for (const folder of scratch) rmSync(folder, { recursive: true, force: true });

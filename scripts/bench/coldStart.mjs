@@ -4,37 +4,76 @@ import { openBrowser, openPhone } from '../../e2e/browser.mjs';
 import { serveFolder } from '../static-server.mjs';
 
 // Runs before any script of the page: notes the first contentful paint and the frame on which
-// each watched text is first in the document.
-function watchTexts(texts) {
-  const seen = {};
-  window.__bench = { seen, fcp: null };
+// the watched mark (a text, or an element matching a selector) is first in the document.
+function watchMark(mark) {
+  const bench = { seen: null, fcp: null };
+  window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  const present = () =>
+    mark.selector
+      ? document.querySelector(mark.selector) != null
+      : (document.body?.textContent ?? '').includes(mark.text);
   const look = (now) => {
-    const body = document.body ? document.body.textContent : '';
-    for (const text of texts) if (seen[text] == null && body.includes(text)) seen[text] = now;
-    if (texts.some((text) => seen[text] == null)) requestAnimationFrame(look);
+    if (present()) bench.seen = now;
+    else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-async function measureOnce(browser, url, text) {
-  const { context, page } = await openPhone(browser);
+// The live JS heap after a full collection: what the page keeps, not what it has yet to sweep.
+async function liveHeapBytes(page) {
+  const cdp = await page.context().newCDPSession(page);
   try {
-    await page.addInitScript(watchTexts, [text]);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// On the web each page is its own phone, whose device keys live in the page's sessionStorage: a
+// page opened afresh gets the keys the closed one left, as a phone keeps its storage.
+function keepDeviceKeys(entries) {
+  for (const [key, value] of Object.entries(entries)) {
+    if (sessionStorage.getItem(key) == null) sessionStorage.setItem(key, value);
+  }
+}
+
+/**
+ * One start of `url` on a fresh phone until `mark` shows. With `before`, the phone first opens
+ * the page once and runs `before` on it (a sign-in), closes it, and the start measured is the
+ * next one in the same browser profile, with the device keys the first page left.
+ */
+async function measureOnce(browser, url, { mark, before }) {
+  const { context, page: first } = await openPhone(browser);
+  try {
+    let page = first;
+    if (before) {
+      await first.goto(url);
+      await before(first);
+      const deviceKeys = await first.evaluate(() => ({ ...sessionStorage }));
+      await first.close();
+      page = await context.newPage();
+      await page.addInitScript(keepDeviceKeys, deviceKeys);
+    }
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.addInitScript(watchMark, mark);
     await page.goto(url);
     await page.waitForFunction(
-      (t) => window.__bench && window.__bench.seen[t] != null && window.__bench.fcp != null,
-      text,
+      () => window.__bench && window.__bench.seen != null && window.__bench.fcp != null,
+      null,
       { timeout: 30000, polling: 100 },
     );
-    return await page.evaluate(
-      (t) => ({ fcp: window.__bench.fcp, text: window.__bench.seen[t] }),
-      text,
-    );
+    const { fcp, seen } = await page.evaluate(() => window.__bench);
+    const heap = await liveHeapBytes(page);
+    if (errors.length > 0) throw new Error(`page errors:\n${errors.map(String).join('\n')}`);
+    return { fcp, text: seen, heap };
   } finally {
     await context.close();
   }
@@ -47,8 +86,9 @@ export const median = (values) => {
 };
 
 /**
- * `app` and `blank`: { folder, text, lessMs }. Returns the medians of `rounds` alternated runs
- * (after one warm-up of each, which fills the disk cache and the browser's code cache alike).
+ * `app` and `blank`: { folder, mark: { text } or { selector }, lessMs, before? }. Returns the
+ * medians of `rounds` alternated runs (after one warm-up of each, which fills the disk cache and
+ * the browser's code cache alike): first paint, the mark less `lessMs`, and the live JS heap.
  */
 export async function measureColdStart({ app, blank, rounds = 9 }) {
   const servers = await Promise.all([serveFolder(app.folder), serveFolder(blank.folder)]);
@@ -62,8 +102,8 @@ export async function measureColdStart({ app, blank, rounds = 9 }) {
     for (let round = -1; round < rounds; round += 1) {
       const order = round % 2 ? targets : [...targets].reverse();
       for (const [name, url, target] of order) {
-        const result = await measureOnce(browser, url, target.text);
-        if (round >= 0) runs[name].push({ fcp: result.fcp, text: result.text - target.lessMs });
+        const result = await measureOnce(browser, url, target);
+        if (round >= 0) runs[name].push({ ...result, text: result.text - target.lessMs });
       }
     }
   } finally {
@@ -73,6 +113,7 @@ export async function measureColdStart({ app, blank, rounds = 9 }) {
   const summary = (list) => ({
     fcp: median(list.map((r) => r.fcp)),
     text: median(list.map((r) => r.text)),
+    heap: median(list.map((r) => r.heap)),
   });
   return { app: summary(runs.app), blank: summary(runs.blank), rounds };
 }

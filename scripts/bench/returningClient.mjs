@@ -1,0 +1,17 @@
+// The returning user: the seed client has signed in once in this browser profile (and been
+// through the home's first-visit hints), and the app is opened afresh until the home shows the
+// first of the client's requests.
+import * as steps from '../../e2e/steps.mjs';
+
+const REQUEST_CARD = '[data-testid="posted-request-state"]';
+
+export const returningClient = {
+  mark: { selector: REQUEST_CARD },
+  before: async (page) => {
+    await page.getByTestId('welcome').waitFor({ timeout: 20000 });
+    await steps.signInWithEmail(page, steps.SEED_CLIENT);
+    await steps.waitForMain(page);
+    await steps.clearHomeHints(page);
+    await page.locator(REQUEST_CARD).first().waitFor({ timeout: 15000 });
+  },
+};
