@@ -1,6 +1,13 @@
 // The client and the Worker of the seed's paid job chat in two pages of one browser, over the
 // one local cloud the pages share.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
+import {
+  assertNoPageErrors,
+  openBrowser,
+  openPhone,
+  screenshot,
+  secondPage,
+  withPhone,
+} from './browser.mjs';
 import {
   PAID_CLIENT,
   PAID_WORKER,
@@ -24,6 +31,38 @@ async function send(page, text) {
 }
 
 export const journeys = {
+  async 'the job detail opened from a chat room header opens the chat again from its pill'(url) {
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await signInWithEmail(page, PAID_CLIENT);
+      await waitForMain(page);
+      await clearHomeHints(page);
+      await (await openChatOf(page, 'Marta Díaz')).click();
+      await page.getByTestId('chat-room').waitFor();
+      await page.getByTestId('chat-header-detail').click();
+      const pill = page.getByTestId('job-contact-chat');
+      await pill.waitFor({ timeout: 15000 });
+      await screenshot(page, 'chat-07-detail-from-header');
+      await pill.click();
+      // The room opened over the detail is the only one drawn with the detail under it.
+      await page.getByTestId('chat-room').last().waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="chat-room"]').length === 2,
+        undefined,
+        { timeout: 10000 },
+      );
+      await screenshot(page, 'chat-08-room-from-pill');
+      // Its own detail link goes back to the detail under it.
+      await page.getByTestId('chat-header-detail').last().click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="chat-room"]').length === 1,
+        undefined,
+        { timeout: 10000 },
+      );
+      await pill.waitFor();
+    });
+  },
+
   async 'the client and the Worker of a paid job chat, and the reply reaches the open room live'(
     url,
   ) {

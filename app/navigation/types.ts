@@ -177,6 +177,7 @@ export type RootStackParamList = {
   EnabledDistricts: { list: string[] };
   FilterServices: FilterServicesParams;
   CurrentJob: { job: Partial<Job> };
+  Chat: ChatRoomParams;
   BidDetail: { job: Partial<Job>; bid: Partial<Bid> };
   AddAccountBank: undefined;
 };

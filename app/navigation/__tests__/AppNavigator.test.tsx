@@ -57,6 +57,7 @@ describe('route tree', () => {
       'EnabledDistricts',
       'FilterServices',
       'CurrentJob',
+      'Chat',
       'BidDetail',
       'AddAccountBank',
     ]);
@@ -267,6 +268,12 @@ describe('names that recur resolve from where they are opened', () => {
       ['Main', 'Services', 'PrincipalServices'],
       { shown: 'principal-services' },
     ],
+    [
+      'Chat from the root CurrentJob is the root one',
+      [() => go('CurrentJob', { job }), () => go('Chat', chat)],
+      ['Chat'],
+      { shown: 'chat-room' },
+    ],
     ['JobDetail', [() => go('JobDetail', { item: job })], ['JobDetail'], { shown: 'job-detail' }],
   ])('%s', async (_case, moves, path, arrival = {}) => {
     const warning = arrival.warns ? quietConsole('warn', arrival.warns) : undefined;
@@ -282,12 +289,6 @@ describe('names that recur resolve from where they are opened', () => {
   });
 
   it.each<[string, (() => void)[], string[], string]>([
-    [
-      'Chat from the root CurrentJob finds nothing',
-      [() => go('CurrentJob', { job }), () => go('Chat', chat)],
-      ['CurrentJob'],
-      'job-page-frame',
-    ],
     [
       'a name nothing in reach holds does nothing',
       [() => go('PostJobStep2')],
