@@ -5,7 +5,7 @@ import { actions, type ActionOf } from '../actions';
 import { v2PostJob, type ReplyOf } from '../api';
 import { definedMembers, withId } from '../services/documentValues';
 import { readSelectedAddress, type StoredSelection } from '../services/deviceKeys';
-import { placesOfAddresses } from '../services/servicePlaces';
+import { placesServing } from '../services/servicePlaces';
 import {
   messageOf,
   signedInUser,
@@ -122,7 +122,7 @@ export function* searchServicesFlow(action: ActionOf<typeof search.START>) {
   }
 }
 
-/** The category's services offered where the selected address is; "Todo Chile" alone is not. */
+/** The category's services offered where the selected address is, by region, commune, then "Todo Chile". */
 export function* fetchServicesByCategoryFlow(action: ActionOf<typeof service.GET.START>) {
   try {
     const platform = yield* platformOf();
@@ -138,7 +138,7 @@ export function* fetchServicesByCategoryFlow(action: ActionOf<typeof service.GET
         : [];
     const listed = new Set<string>();
     const response: Service[] = [];
-    for (const place of placesOfAddresses(selected)) {
+    for (const place of placesServing(selected)) {
       for (const hit of hits) {
         if (!hit.districts?.includes(place) || listed.has(hit.id!)) continue;
         listed.add(hit.id!);

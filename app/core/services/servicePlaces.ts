@@ -1,4 +1,4 @@
-import { CITIES_CHILE } from '../config/catalogues/cities';
+import { ALL_COUNTRY, CITIES_CHILE } from '../config/catalogues/cities';
 import type { Address } from '../types/address';
 
 /**
@@ -12,4 +12,14 @@ export function placesOfAddresses(addresses: readonly Address[]): string[] {
   });
   const communes = addresses.map((address) => address.district).filter(Boolean);
   return [...new Set([...regions, ...communes])];
+}
+
+/**
+ * The places a service may name to be offered at some addresses: their regions and communes,
+ * and the whole country. The one rule of the category list and the service page. No address,
+ * no place.
+ */
+export function placesServing(addresses: readonly Address[]): string[] {
+  const places = placesOfAddresses(addresses);
+  return places.length > 0 ? [...places, ALL_COUNTRY] : [];
 }

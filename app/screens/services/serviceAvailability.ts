@@ -1,6 +1,5 @@
-import { ALL_COUNTRY } from '../../core/config/catalogues/cities';
 import { sameUid } from '../../core/services/deviceKeys';
-import { placesOfAddresses } from '../../core/services/servicePlaces';
+import { placesServing } from '../../core/services/servicePlaces';
 import type { Address } from '../../core/types/address';
 
 /**
@@ -28,6 +27,7 @@ export function availabilityAt(
 ): Availability {
   if (!address?.district) return 'no-address';
   const offered = districts ?? [];
-  const places = [ALL_COUNTRY, ...placesOfAddresses([address])];
-  return places.some((place) => offered.includes(place)) ? 'available' : 'not-offered';
+  return placesServing([address]).some((place) => offered.includes(place))
+    ? 'available'
+    : 'not-offered';
 }

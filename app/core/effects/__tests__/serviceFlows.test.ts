@@ -3,6 +3,7 @@ import { TABLES } from '../../../platform/localCloud/backend/records';
 import { createFlowHarness, type FlowHarness } from '../../../testing/flowHarness';
 import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { deleteAction, get, post } from '../../actions';
+import { availabilityAt } from '../../../screens/services/serviceAvailability';
 import { getPostedJobForMe } from '../../api';
 
 let h: FlowHarness;
@@ -80,12 +81,12 @@ describe('services of a category near the selected address', () => {
 
   test.each([
     [
-      'a commune: its region first, then the commune, each service once',
+      'a commune: its region first, then the commune, then the whole country, each service once',
       '{"uid":1}',
-      ['s2', 's4', 's1'],
+      ['s2', 's4', 's1', 's3'],
     ],
-    ['another commune of the same region: the region offers', '{"uid":3}', ['s2', 's4']],
-    ['a commune of a region nobody offers', '{"uid":2}', []],
+    ['another commune of the same region: the region offers', '{"uid":3}', ['s2', 's4', 's3']],
+    ['a commune of a region nobody offers: the whole country does', '{"uid":2}', ['s3']],
     ['a selection that no longer exists', '{"uid":99}', []],
     ['a stored text that is not a selection', 'not json', []],
     ['no selection', null, []],
@@ -97,19 +98,27 @@ describe('services of a category near the selected address', () => {
     expect(h.state().services).toMatchObject({ isLoading: false, list: answer.response });
   });
 
-  test('"Todo Chile" alone is never listed, whatever commune of the region is selected', async () => {
-    const communes = ['Santiago', 'Puente Alto', 'Lo Barnechea'];
-    await cloud.documents.set('users', ana.uid, {
-      ...ANA,
-      addresses: communes.map((commune, i) => address(10 + i, commune)),
+  // The category page lists a service exactly where its own page says it can be asked for.
+  test.each<[string, string]>([
+    ['Ñuñoa', '{"uid":1}'],
+    ['Maipú', '{"uid":3}'],
+    ['Valparaíso', '{"uid":2}'],
+  ])('at %s the list holds the services the service page calls available', async (_c, stored) => {
+    await h.platform.storage.setItem('@selectedAddress', stored);
+    h.dispatch(get('service', { category: gasfiteria }));
+    const listed = ids((await h.waitFor('GET.SERVICE.SUCCESS')).response);
+    const at = ANA.addresses.find((entry) => stored.includes(`:${entry.uid}}`));
+    const offered = await cloud.documents.query({
+      collection: 'services',
+      where: [{ field: 'category.category_id', op: '==', value: 'c1' }],
     });
-    await signInAs(h, ana);
-    for (const [i] of communes.entries()) {
-      const since = h.seen.length;
-      await h.platform.storage.setItem('@selectedAddress', JSON.stringify({ uid: 10 + i }));
-      h.dispatch(get('service', { category: gasfiteria }));
-      expect(ids((await h.waitFor('GET.SERVICE.SUCCESS', since)).response)).toEqual(['s2', 's4']);
-    }
+    const available = offered
+      .filter(
+        (doc) =>
+          availabilityAt((doc.data as { districts?: string[] }).districts, at) === 'available',
+      )
+      .map((doc) => doc.id);
+    expect([...listed].sort()).toEqual(available.sort());
   });
 });
 
