@@ -16,6 +16,24 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// The image manipulator has no native side under Jest: a picture comes back as it went in, at the
+// size asked for.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = (uri: string) => {
+    let size = { width: 1000, height: 1000 };
+    const context = {
+      crop: () => context,
+      resize: (next: { width: number; height: number }) => {
+        size = next;
+        return context;
+      },
+      renderAsync: async () => ({ ...size, saveAsync: async () => ({ uri, ...size }) }),
+    };
+    return context;
+  };
+  return { SaveFormat: { JPEG: 'jpeg', PNG: 'png' }, ImageManipulator: { manipulate } };
+});
+
 // Tests sign in hundreds of times: at the full PBKDF2 count that alone would cost minutes, and
 // every stored hash names its own count, so lowering it here changes nothing else.
 require('./app/platform/localCloud/hash').usePasswordIterationsForTests(1000);

@@ -9,6 +9,8 @@ import type { DocumentKind, MediaPort, PickedImage, PickResult } from './types';
 const imagePicker = () => require('expo-image-picker') as typeof import('expo-image-picker');
 const documentPicker = () =>
   require('expo-document-picker') as typeof import('expo-document-picker');
+const imageManipulator = () =>
+  require('expo-image-manipulator') as typeof import('expo-image-manipulator');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
@@ -36,28 +38,24 @@ type Canvas = {
   toDataURL(type: string, quality: number): string;
 };
 
-/** On the web: redraws the picture within a box (or cropped to a size) as JPEG data. */
-async function redrawOnWeb(
-  uri: string,
-  box: { width: number; height: number },
-  crop: boolean,
-): Promise<{ uri: string; width: number; height: number } | null> {
-  const doc = (globalThis as { document?: { createElement(tag: string): unknown } }).document;
-  const ImageCtor = (globalThis as { Image?: new () => HTMLImageLike }).Image;
-  if (RNPlatform.OS !== 'web' || !doc || !ImageCtor) return null;
-  const image = new ImageCtor();
-  await new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(mediaError('media/failed', 'No se pudo leer la imagen'));
-    image.src = uri;
-  });
-  const { naturalWidth: w, naturalHeight: h } = image;
+interface Box {
+  width: number;
+  height: number;
+}
+
+interface Redrawn {
+  uri: string;
+  width: number;
+  height: number;
+  size?: number;
+}
+
+/** The part of a w x h picture kept, and the size it is drawn at: within the box, or cut to it. */
+function fitInto(w: number, h: number, box: Box, crop: boolean) {
   let sx = 0;
   let sy = 0;
   let sw = w;
   let sh = h;
-  let width: number;
-  let height: number;
   if (crop) {
     const aspect = box.width / box.height;
     if (w / h > aspect) {
@@ -67,19 +65,79 @@ async function redrawOnWeb(
       sh = w / aspect;
       sy = (h - sh) / 2;
     }
-    width = box.width;
-    height = box.height;
-  } else {
-    const scale = Math.min(1, box.width / w, box.height / h);
-    width = Math.max(1, Math.round(w * scale));
-    height = Math.max(1, Math.round(h * scale));
+    return { sx, sy, sw, sh, width: box.width, height: box.height };
   }
+  const scale = Math.min(1, box.width / w, box.height / h);
+  const width = Math.max(1, Math.round(w * scale));
+  const height = Math.max(1, Math.round(h * scale));
+  return { sx, sy, sw, sh, width, height };
+}
+
+const JPEG_QUALITY = 0.82;
+
+/** On the web: redraws the picture within a box (or cropped to a size) as JPEG data. */
+async function redrawOnWeb(uri: string, box: Box, crop: boolean): Promise<Redrawn | null> {
+  const doc = (globalThis as { document?: { createElement(tag: string): unknown } }).document;
+  const ImageCtor = (globalThis as { Image?: new () => HTMLImageLike }).Image;
+  if (!doc || !ImageCtor) return null;
+  const image = new ImageCtor();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(mediaError('media/failed', 'No se pudo leer la imagen'));
+    image.src = uri;
+  });
+  const { sx, sy, sw, sh, width, height } = fitInto(
+    image.naturalWidth,
+    image.naturalHeight,
+    box,
+    crop,
+  );
   const canvas = doc.createElement('canvas') as Canvas;
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')?.drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
-  return { uri: canvas.toDataURL('image/jpeg', 0.82), width, height };
+  const data = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  return { uri: data, width, height, size: data.length };
 }
+
+/**
+ * On a phone: the same cut and scale through the image manipulator, saved as a JPEG file. A
+ * picture that already fits its box is handed on untouched (null).
+ */
+async function redrawOnPhone(
+  uri: string,
+  box: Box,
+  crop: boolean,
+  known?: Partial<Box>,
+): Promise<Redrawn | null> {
+  const { ImageManipulator, SaveFormat } = imageManipulator();
+  try {
+    const source =
+      known?.width && known?.height
+        ? { width: known.width, height: known.height }
+        : await ImageManipulator.manipulate(uri).renderAsync();
+    const fit = fitInto(source.width, source.height, box, crop);
+    if (!crop && fit.width === source.width && fit.height === source.height) return null;
+    let context = ImageManipulator.manipulate(uri);
+    if (crop) {
+      context = context.crop({
+        originX: Math.round(fit.sx),
+        originY: Math.round(fit.sy),
+        width: Math.round(fit.sw),
+        height: Math.round(fit.sh),
+      });
+    }
+    const rendered = await context.resize({ width: fit.width, height: fit.height }).renderAsync();
+    const saved = await rendered.saveAsync({ compress: JPEG_QUALITY, format: SaveFormat.JPEG });
+    return { uri: saved.uri, width: saved.width, height: saved.height };
+  } catch {
+    throw mediaError('media/failed', 'No se pudo leer la imagen');
+  }
+}
+
+/** Within the box, or cut to it: on the web through a canvas, on a phone through the manipulator. */
+const redraw = (uri: string, box: Box, crop: boolean, known?: Partial<Box>) =>
+  RNPlatform.OS === 'web' ? redrawOnWeb(uri, box, crop) : redrawOnPhone(uri, box, crop, known);
 
 type HTMLImageLike = {
   onload: (() => void) | null;
@@ -113,23 +171,25 @@ export function createLocalMedia(clock: () => number = Date.now) {
       if (!picked || picked.canceled || !picked.assets?.[0]) return { cancelled: true };
       const asset = picked.assets[0];
       const fallbackName = `image-${clock()}.jpg`;
-      const redrawn = await redrawOnWeb(
+      const redrawn = await redraw(
         asset.uri,
         options.crop ?? { width: options.maxWidth, height: options.maxHeight },
         Boolean(options.crop),
+        asset,
       );
+      const uri = redrawn?.uri ?? asset.uri;
       return {
         cancelled: false,
         file: {
-          uri: redrawn?.uri ?? asset.uri,
-          path: RNPlatform.OS === 'android' ? asset.uri.replace(/^file:\/\//, '') : undefined,
+          uri,
+          path: RNPlatform.OS === 'android' ? uri.replace(/^file:\/\//, '') : undefined,
           fileName: redrawn
             ? fallbackName
             : (asset.fileName ?? fileNameOf(asset.uri, fallbackName)),
           mimeType: redrawn ? 'image/jpeg' : (asset.mimeType ?? 'image/jpeg'),
           width: redrawn?.width ?? asset.width,
           height: redrawn?.height ?? asset.height,
-          size: redrawn ? redrawn.uri.length : asset.fileSize,
+          size: redrawn ? redrawn.size : asset.fileSize,
         },
       };
     },
@@ -162,8 +222,7 @@ export function createLocalMedia(clock: () => number = Date.now) {
 
     async cropImage(uri, target) {
       if (!uri) return { cancelled: true };
-      const redrawn = await redrawOnWeb(uri, target, true);
-      // Off the web the picture is handed on as it is (the target's shape is shown by the card).
+      const redrawn = await redraw(uri, target, true);
       return {
         cancelled: false,
         file: {

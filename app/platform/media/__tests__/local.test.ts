@@ -3,6 +3,42 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { createLocalMedia } from '../local';
 
+// The manipulator as a phone has it: records each cut and scale, saves to a new file.
+const edits: unknown[][] = [];
+jest.mock('expo-image-manipulator', () => {
+  const context = (uri: string, size: { width: number; height: number }) => {
+    const chain: unknown[] = [];
+    let out = size;
+    const self = {
+      crop(rect: { width: number; height: number }) {
+        chain.push(['crop', rect]);
+        out = rect;
+        return self;
+      },
+      resize(next: { width: number; height: number }) {
+        chain.push(['resize', next]);
+        out = next;
+        return self;
+      },
+      async renderAsync() {
+        edits.push([uri, ...chain]);
+        return {
+          ...out,
+          saveAsync: async (options: unknown) => ({
+            uri: `file:///cache/manipulated-${edits.length}.jpg`,
+            ...out,
+            options,
+          }),
+        };
+      },
+    };
+    return self;
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: { manipulate: (uri: string) => context(uri, { width: 4000, height: 3000 }) },
+  };
+});
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -73,5 +109,54 @@ describe('local image picker', () => {
     await expect(
       media.pickImage({ source: 'library', maxWidth: 100, maxHeight: 100 }),
     ).resolves.toEqual({ cancelled: true });
+  });
+});
+
+describe('photos on a phone', () => {
+  beforeEach(() => {
+    edits.length = 0;
+  });
+  const picked = (width: number, height: number) =>
+    pickFromLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/IMG_2.jpg', width, height, fileName: 'IMG_2.jpg' }],
+    });
+
+  it.each<[string, [number, number], { width: number; height: number }, unknown[]]>([
+    [
+      'a landscape photo',
+      [4000, 3000],
+      { width: 1000, height: 750 },
+      [['resize', { width: 1000, height: 750 }]],
+    ],
+    [
+      'a portrait photo',
+      [3000, 4000],
+      { width: 750, height: 1000 },
+      [['resize', { width: 750, height: 1000 }]],
+    ],
+  ])(
+    '%s larger than the box is scaled into it and saved as JPEG',
+    async (_case, size, out, chain) => {
+      picked(...size);
+      const result = await media.pickImage({ source: 'library', maxWidth: 1000, maxHeight: 1000 });
+      expect(edits).toEqual([['file:///cache/IMG_2.jpg', ...chain]]);
+      expect(result).toMatchObject({
+        cancelled: false,
+        file: { uri: 'file:///cache/manipulated-1.jpg', mimeType: 'image/jpeg', ...out },
+      });
+    },
+  );
+
+  it('a crop cuts the middle to the shape asked for, then scales it to the size', async () => {
+    const result = await media.cropImage('file:///cache/IMG_3.jpg', { width: 400, height: 400 });
+    expect(edits[edits.length - 1]).toEqual([
+      'file:///cache/IMG_3.jpg',
+      ['crop', { originX: 500, originY: 0, width: 3000, height: 3000 }],
+      ['resize', { width: 400, height: 400 }],
+    ]);
+    expect(result).toMatchObject({
+      file: { uri: expect.stringMatching(/manipulated/), width: 400, height: 400 },
+    });
   });
 });
