@@ -15,6 +15,7 @@ import {
 } from '../../core/config/catalogues/banks';
 import type { BankAccountForm } from '../../core/types/bank';
 import { colors } from '../../core/theme/colors';
+import { isValidRut } from '../../core/utils/rut';
 
 export interface AddAccountBankScreenProps {
   isLoading: boolean;
@@ -28,12 +29,14 @@ export function AddAccountBankScreen({ isLoading, postBank }: AddAccountBankScre
   const [bank, setBank] = useState<Bank | null>(null);
   const [type, setType] = useState<BankAccountType | null>(null);
 
-  const ready = name !== '' && rut !== '' && accountNumber !== '' && !!bank && !!type;
+  const rutRefused = rut.trim() !== '' && !isValidRut(rut.trim());
+  const ready =
+    name !== '' && rut !== '' && !rutRefused && accountNumber !== '' && !!bank && !!type;
 
   const save = () => {
     if (!ready) return;
     postBank({
-      RUT: rut,
+      RUT: rut.trim(),
       full_name: name,
       bank: bank.label,
       sbif: bank.sbif,
@@ -60,6 +63,11 @@ export function AddAccountBankScreen({ isLoading, postBank }: AddAccountBankScre
           text={rut}
           onChange={setRut}
         />
+        {rutRefused ? (
+          <RegularText testID="bank-rut-error" fontSize={12} color={colors.red.normal}>
+            RUT no válido: revisa el número y el dígito verificador
+          </RegularText>
+        ) : null}
         <SelectField
           testID="bank-bank"
           label="Banco"

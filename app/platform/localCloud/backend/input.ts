@@ -1,5 +1,6 @@
 // Readers of request members. Each refuses (400) what the endpoint cannot store safely, so a
 // handler either gets well-formed values or changes nothing.
+import { rutCheckDigit } from '../../textRecognition/local';
 import { badRequest, type Body } from './protocol';
 
 /** A member a reader may read: for a request, only those its contract row names. */
@@ -92,6 +93,25 @@ export function readOptionalNumber<B extends Body>(
 /** An instant in milliseconds (within a few centuries of now). */
 export function readInstant<B extends Body>(body: B, key: Member<B>): number {
   return readNumber(body, key, { min: 0, max: 32503680000000 });
+}
+
+// Digits in groups of three with optional dots, an optional dash, then the check digit.
+const RUT_FORM = /^[1-9]\d{0,2}(?:\.?\d{3})*-?[\dkK]$/;
+const PLAIN_RUT = /^\d{7,8}[\dK]$/;
+
+/** A RUT without dots or dash, the check digit in capitals: one form however it was typed. */
+export const plainRut = (rut: string): string => rut.replace(/[.-]/g, '').toUpperCase();
+
+/** A RUT as typed ("12.345.678-5", "123456785") whose modulo-11 check digit matches; trimmed. */
+export function readRut<B extends Body>(body: B, key: Member<B>): string {
+  const rut = readText(body, key, { max: 14, required: true }).trim();
+  const plain = plainRut(rut);
+  const valid =
+    RUT_FORM.test(rut) &&
+    PLAIN_RUT.test(plain) &&
+    rutCheckDigit(plain.slice(0, -1)) === plain.slice(-1);
+  if (!valid) throw badRequest('RUT no válido');
+  return rut;
 }
 
 export function readRecord<B extends Body>(body: B, key: Member<B>): Body {

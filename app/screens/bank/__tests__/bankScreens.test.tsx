@@ -105,4 +105,28 @@ describe('bank account screens', () => {
     await waitFor(() => expect(screen.getByText('No has Agregado una cuenta')).toBeTruthy());
     await waitFor(() => expect(app.store.getState().user.user.marketplace).toBeUndefined());
   });
+
+  it.each([
+    ['a wrong check digit', '12.345.678-0', false],
+    ['only punctuation', '.-.-', false],
+    ['letters', 'abcdefghk', false],
+    ['a check digit K in lower case', '10.000.013-k', true],
+    ['the plain form', '123456785', true],
+  ])('a RUT with %s (%s) is taken: %s', async (_, typed, accepted) => {
+    await signedInWorker();
+    await app.open('ProfileStack', { screen: 'AddAccountBank' });
+    await fireEvent.changeText(screen.getByTestId('bank-name'), 'Juan Rojas Muñoz');
+    await fireEvent.changeText(screen.getByTestId('bank-number'), '00123456');
+    await choose('bank-bank', 'BancoEstado');
+    await choose('bank-type', 'Cuenta Ahorro');
+    await fireEvent.changeText(screen.getByTestId('bank-rut'), typed);
+
+    expect(disabled('bank-save')).toBe(!accepted);
+    expect(
+      screen.queryAllByText('RUT no válido: revisa el número y el dígito verificador'),
+    ).toHaveLength(accepted ? 0 : 1);
+    await fireEvent.press(screen.getByTestId('bank-save'));
+    expect(app.ofType('POST.BANK.START')).toHaveLength(accepted ? 1 : 0);
+    if (!accepted) expect(screen.getByTestId('bank-rut').props.value).toBe(typed);
+  });
 });

@@ -43,6 +43,30 @@ describe('bank account', () => {
   });
 });
 
+describe('the RUT of a bank account', () => {
+  it.each([
+    ['12.345.678-0', 400],
+    ['.-.-.-', 400],
+    ['.......-1', 400],
+    ['12.345.678', 400],
+    ['012.345.678-5', 400],
+    ['123456785', 200],
+    ['12.345.678-5', 200],
+    ['10.000.013-k', 200],
+  ])('%s answers %i, and a refused one stores nothing', async (rut, status) => {
+    const h = createHarness();
+    const { uid, token } = await h.signIn('client');
+    const before = h.snapshot();
+    const reply = await h.call('POST', 'users/add-bank-details', {
+      token,
+      body: { ...account(uid), RUT: rut },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.data.RUT).toBe(rut);
+    else expect(h.snapshot()).toEqual(before);
+  });
+});
+
 describe('notifications', () => {
   it('reports the read mark the app writes on the document of the same id', async () => {
     const h = createHarness();

@@ -1,11 +1,9 @@
 // The Worker's payout bank account; holding one registers the Worker with the gateway.
 import type { BankAccount } from '../../../rest/accountRecords';
 import { deleteField } from '../../../documents/sentinels';
-import { LIMITS, readId, readNumber, readText } from '../input';
+import { LIMITS, readId, readNumber, readRut, readText } from '../input';
 import { badRequest, forbidden, notFound, type Route } from '../protocol';
 import { requireSelf, rowsOfUser, TABLES } from '../records';
-
-const RUT_TEXT = /^[0-9.]{7,12}-?[0-9Kk]$/;
 
 const addBankDetails: Route<'users/add-bank-details'> = {
   method: 'POST',
@@ -13,8 +11,7 @@ const addBankDetails: Route<'users/add-bank-details'> = {
   access: 'user',
   async handle({ cloud, uid, body }) {
     requireSelf(uid, readId(body, 'user_id'));
-    const rut = readText(body, 'RUT', { max: 14, required: true }).trim();
-    if (!RUT_TEXT.test(rut)) throw badRequest('RUT no válido');
+    const rut = readRut(body, 'RUT');
     const accountNumber = readText(body, 'account_number', { max: 30, required: true }).trim();
     if (!/^[0-9-]+$/.test(accountNumber)) throw badRequest('Número de cuenta no válido');
     const id = cloud.newId();

@@ -1,9 +1,8 @@
 // Accounts: sign-up, the e-mail code, the Worker application, and the catalogue reads.
 import type { Rating } from '../../../rest/accountRecords';
 import type { Category, Subcategory } from '../../../rest/jobRecords';
-import { rutCheckDigit } from '../../../textRecognition/local';
 import type { LocalCloud } from '../../types';
-import { LIMITS, readId, readPicture, readText } from '../input';
+import { LIMITS, plainRut, readId, readPicture, readRut, readText } from '../input';
 import { ApiError, badRequest, forbidden, notFound, type Route } from '../protocol';
 import { getUserDoc, requireSelf, TABLES } from '../records';
 import { fullName } from '../text';
@@ -153,21 +152,13 @@ const verifyEmail: Route<'users/verify-email'> = {
   },
 };
 
-const RUT_PATTERN = /^[0-9]{7,8}[0-9Kk]$/;
-
-/** The last character is the modulo-11 check digit of the number before it. */
-const rutDigitMatches = (rut: string) =>
-  rutCheckDigit(rut.slice(0, -1)) === rut.slice(-1).toUpperCase();
-
 const workerInformation: Route<'users/v2/worker-information'> = {
   method: 'POST',
   path: 'users/v2/worker-information',
   access: 'user',
   async handle({ cloud, uid, body }) {
     requireSelf(uid, readId(body, 'user_id'));
-    const idNumber = readText(body, 'id_number', { max: 12, required: true }).trim();
-    if (!RUT_PATTERN.test(idNumber) || !rutDigitMatches(idNumber))
-      throw badRequest('RUT no válido');
+    const idNumber = plainRut(readRut(body, 'id_number'));
     const idImage1 = readText(body, 'id_image1', { max: LIMITS.picture, required: true });
     const idImage2 = readText(body, 'id_image2', { max: LIMITS.picture, required: true });
     readText(body, 'phone', { max: 20 });
