@@ -39,13 +39,25 @@ const USER_NOT_FOUND = 'user not found';
 /** The code of a signed-in account whose user document is missing. */
 const NO_USER_DOCUMENT = 'users/document-missing';
 
-/** The user document, failing when it does not exist. */
+/**
+ * The signed-in user's document, failing when it does not exist, with the identity a Worker
+ * applied with (RUT, card photos, background document): the back end keeps that in a document
+ * only its owner reads, since every signed-in user reads the user document.
+ */
 async function readUserDocument(platform: Platform, uid: string): Promise<User> {
-  const snapshot: DocumentSnapshot = await platform.documents.get('users', uid);
+  const [snapshot, identity]: DocumentSnapshot[] = await Promise.all([
+    platform.documents.get('users', uid),
+    platform.documents.get('identities', uid),
+  ]);
   if (!snapshot.exists || !snapshot.data) {
     throw Object.assign(new Error('user document missing'), { code: NO_USER_DOCUMENT });
   }
-  return snapshot.data as User;
+  const { id_number, id_image1, id_image2, background_document } = (identity.data ?? {}) as User;
+  const own = { id_number, id_image1, id_image2, background_document };
+  return {
+    ...snapshot.data,
+    ...Object.fromEntries(Object.entries(own).filter(([, value]) => value !== undefined)),
+  } as User;
 }
 
 /** The device copy: the document plus `userId`. */

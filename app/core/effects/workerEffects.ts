@@ -3,6 +3,7 @@ import { all, call, select } from 'redux-saga/effects';
 import type { Platform } from '../../platform/types';
 import type { QueryDocument } from '../../platform/documents/types';
 import { actions, type ActionOf } from '../actions';
+import type { ReplyOf } from '../api/restClient';
 import { v2BecomeWorker } from '../api/usersApi';
 import { messageOf, signedInUser, signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
@@ -51,6 +52,8 @@ export function* fetchWorkersByCategoryFlow(action: ActionOf<typeof worker.GET.S
   }
 }
 
+const APPLICATION_FAILED = 'No pudimos enviar tu solicitud, inténtalo de nuevo';
+
 const lastSegment = (path: string) => path.split('/').pop() ?? '';
 
 function uploadInto(platform: Platform, folder: string, localPath: string): Promise<string> {
@@ -82,11 +85,16 @@ export function* becomeWorkerFlow(action: ActionOf<typeof worker.POST.START>) {
       phone: application.phone,
       background_document: urls[2] ?? '',
     };
-    yield call(v2BecomeWorker, platform, information);
+    const reply: ReplyOf<typeof v2BecomeWorker> = yield call(v2BecomeWorker, platform, information);
+    // A refusal (a RUT that is not valid, or that another account holds) is no application.
+    if (typeof reply?.status === 'number' && reply.status >= 400) {
+      yield put({ type: worker.POST.ERROR, message: reply.message || APPLICATION_FAILED });
+      return;
+    }
     yield put({ type: selectUser, data: user });
     yield put({ type: worker.POST.SUCCESS });
   } catch {
-    yield put({ type: worker.POST.ERROR });
+    yield put({ type: worker.POST.ERROR, message: APPLICATION_FAILED });
   }
 }
 

@@ -22,6 +22,7 @@ export const alertConfig: AnnouncedTable<AlertRule> = {
     message: () => 'No pudimos enviar tu mensaje, inténtalo de nuevo',
   },
   'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
+  'POST.WORKER.ERROR': { title: TITLE, message: fromAction },
   'SIGNUP.USER.ERROR': {
     title: TITLE,
     message: (action) =>

@@ -199,7 +199,10 @@ export function canWriteDocument(write: DocumentWrite): boolean {
   return write.caller !== null && rule !== undefined && rule(write, write.caller);
 }
 
-/** Whole user documents, services, ratings and badges are open to signed-in users by design. */
+/**
+ * Whole user documents, services, ratings and badges are open to signed-in users by design; a
+ * Worker's identity is kept out of the user document for that reason.
+ */
 const READS: Record<string, (data: DocumentData, caller: string) => boolean> = {
   users: () => true,
   services: () => true,
@@ -209,6 +212,8 @@ const READS: Record<string, (data: DocumentData, caller: string) => boolean> = {
     isJobParty(job, caller) || (job.status === 'POSTED' && job.type === 'bidding'),
   notifications: (entry, caller) => entry.user_id === caller,
   jobStat: (day, caller) => day.userId === caller,
+  // The RUT, card photos and background document of a Worker: the back end alone writes them.
+  identities: (identity, caller) => identity.user_id === caller,
 };
 
 /** `data` is the stored document; reading a document that does not exist is never refused. */

@@ -174,17 +174,43 @@ describe('the Worker application', () => {
       background_document: '',
     });
     const user = await reloaded(since);
-    expect(user).toMatchObject({ type: 'WORK', myCategoriesIds: ['2', '5'] });
+    // The owner's own record carries the identity the back end keeps apart from the profile.
+    expect(user).toMatchObject({
+      type: 'WORK',
+      myCategoriesIds: ['2', '5'],
+      id_number: '111111111',
+      id_image1: application.frontImage,
+    });
+    expect(await anaDoc()).not.toHaveProperty('id_number');
     expect(h.state().user.isLoading).toBe(false);
   });
 
   test('a background document goes to "document/" and its address is sent', async () => {
     const upload = jest.spyOn(h.platform.files, 'upload');
     const doc = 'file:///cache/DocumentPicker/antecedentes.pdf';
+    const since = h.seen.length;
     h.dispatch(post('worker', { ...application, backgroundDocument: { uri: doc } }));
     await h.waitFor('POST.WORKER.SUCCESS');
     expect(upload.mock.calls[2][0]).toMatch(/^document\/.*antecedentes\.pdf$/);
-    expect((await anaDoc()).background_document).toBe(doc);
+    expect((await reloaded(since)).background_document).toBe(doc);
+  });
+
+  test.each([
+    ['a RUT another account holds', '111111111', 'Este RUT ya está registrado en otra cuenta'],
+    ['a RUT whose check digit is wrong', '111111112', 'RUT no válido'],
+  ])('%s: the error says why, and the user stays a client', async (_, rut, message) => {
+    const beto = await addPerson(h.platform as LocalPlatform, 'beto@taviro.cl', { type: 'WORK' });
+    await cloud.documents.set('identities', beto.uid, {
+      user_id: beto.uid,
+      id_number: '111111111',
+    });
+    const since = h.seen.length;
+    h.dispatch(post('worker', { ...application, rut }));
+    await h.waitFor('POST.WORKER.ERROR', since);
+    expect(h.seen.slice(since).find((a) => a.type === 'POST.WORKER.ERROR')?.message).toBe(message);
+    expect(h.types().slice(since)).not.toContain('POST.WORKER.SUCCESS');
+    expect(await anaDoc()).toMatchObject({ type: 'HIRE' });
+    expect(await cloud.documents.get('identities', ana.uid)).toBeUndefined();
   });
 
   test('a missing photo uploads and sends nothing', async () => {

@@ -94,6 +94,11 @@ describe('alert table', () => {
     ['SIGNUP.USER.ERROR', 'Correo ya registrado', 'Correo ya registrado'],
     ['SIGNIN.USER.ERROR', 'Contraseña incorrecta', 'Contraseña incorrecta'],
     ['POST.SENDCODE.ERROR', 'Código inválido', 'Código inválido'],
+    [
+      'POST.WORKER.ERROR',
+      'Este RUT ya está registrado en otra cuenta',
+      'Este RUT ya está registrado en otra cuenta',
+    ],
     ['POST.RESETPASSWORD.SUCCESS', undefined, 'Revisa tu correo y sigue las instrucciones'],
     ['POST.SUPPORT.START', undefined, ''],
   ])('%s (%p) shows "%s" after 300 ms', async (type, message, shown) => {

@@ -35,6 +35,13 @@ async function seedWorld(cloud: LocalCloud, ids: Ids, job: Record<string, unknow
     notification_body: 'Tienes una oferta',
   });
   await cloud.documents.set('jobStat', 'st1', { userId: ids.beto, type: 'REVENUE', value: 10 });
+  await cloud.documents.set('identities', ids.beto, {
+    user_id: ids.beto,
+    id_number: '111111111',
+    id_image1: 'front-photo',
+    id_image2: 'back-photo',
+    background_document: '',
+  });
 }
 
 const seed = (job?: Record<string, unknown>) => (cloud: LocalCloud, ids: Ids) =>
@@ -44,9 +51,16 @@ const seed = (job?: Record<string, unknown>) => (cloud: LocalCloud, ids: Ids) =>
 const everything = async (cloud: LocalCloud) =>
   Object.fromEntries(
     await Promise.all(
-      ['users', 'jobs', 'services', 'ratings', 'notifications', 'jobStat', 'jobsCluster'].map(
-        async (name) => [name, await cloud.documents.list(name)] as const,
-      ),
+      [
+        'users',
+        'identities',
+        'jobs',
+        'services',
+        'ratings',
+        'notifications',
+        'jobStat',
+        'jobsCluster',
+      ].map(async (name) => [name, await cloud.documents.list(name)] as const),
     ),
   );
 
@@ -216,6 +230,26 @@ const RULES: AccessCase[] = [
   },
   {
     ...common,
+    name: 'a Worker reads its own identity',
+    act: ({ documents }, ids) => documents.get('identities', ids.beto),
+    allowed: ['beto'],
+    refused: ['ana', 'carla', 'nobody'],
+    reads: true,
+  },
+  {
+    ...common,
+    name: 'a query of identities by RUT',
+    act: ({ documents }) =>
+      documents.query({
+        collection: 'identities',
+        where: [{ field: 'id_number', op: '==', value: '111111111' }],
+      }),
+    allowed: ['beto'],
+    refused: ['ana', 'carla', 'nobody'],
+    reads: true,
+  },
+  {
+    ...common,
     name: 'signed-in users read profiles, services and ratings',
     act: async ({ documents }, ids) => {
       await documents.get('users', ids.beto);
@@ -245,6 +279,9 @@ const PARTY_REFUSALS: AccessCase[] = [
       ['its credits', { credits: '999999' }],
       ['its own rating totals', { client_count: 50, client_rating: 250 }],
       ['its list of rated jobs', { rating_jobs: ['j1'] }],
+      ['a RUT', { id_number: '123456785' }],
+      ['identity card photos', { id_image1: 'front', id_image2: 'back' }],
+      ['a background document', { background_document: 'record' }],
     ] as const
   ).map(([what, fields]): AccessCase => ({
     ...common,
@@ -253,6 +290,21 @@ const PARTY_REFUSALS: AccessCase[] = [
     allowed: [],
     refused: ['ana'],
   })),
+  {
+    ...common,
+    name: 'a Worker changes its own identity',
+    act: ({ documents }, ids) => documents.update('identities', ids.beto, { id_number: '1' }),
+    allowed: [],
+    refused: ['beto'],
+  },
+  {
+    ...common,
+    name: 'a user writes an identity of its own',
+    act: ({ documents }, ids) =>
+      documents.set('identities', ids.ana, { user_id: ids.ana, id_number: '123456785' }),
+    allowed: [],
+    refused: ['ana'],
+  },
   {
     ...common,
     name: 'a user sets its mode through a merge',
@@ -469,5 +521,31 @@ test('of two raises of the totals for one job sent together, exactly one takes e
   expect(await platform.cloud.documents.get('users', ids.beto)).toMatchObject({
     worker_count: 3,
     worker_rating: 13,
+  });
+});
+
+describe("a Worker's identity, as another signed-in user finds it", () => {
+  const IDENTITY = ['id_number', 'id_image1', 'id_image2', 'background_document'];
+
+  it('shows at most the verified mark, in the profile and in the Workers of a category', async () => {
+    const platform = createPlatform({ seed: true });
+    await platform.auth.signInWithEmailAndPassword('cliente@taviro.cl', 'Cliente123');
+    const worker = (await platform.cloud.accounts.findByEmail('worker@taviro.cl'))!.uid;
+    expect(await platform.cloud.documents.get('identities', worker)).toMatchObject({
+      id_number: '111111111',
+    });
+
+    const profile = await platform.documents.get('users', worker);
+    const category = await platform.documents.query({
+      collection: 'users',
+      where: [{ field: 'myCategoriesIds', op: 'array-contains', value: '1' }],
+    });
+    expect(profile.data).toMatchObject({ have_document: 'verified' });
+    for (const found of [profile.data!, ...category.map((doc) => doc.data)]) {
+      for (const field of IDENTITY) expect(found).not.toHaveProperty(field);
+    }
+    await expect(platform.documents.get('identities', worker)).rejects.toMatchObject({
+      code: 'documents/permission-denied',
+    });
   });
 });

@@ -127,28 +127,79 @@ describe('e-mail code', () => {
 });
 
 describe('Worker application', () => {
-  it('turns the caller into a Worker with the identity fields', async () => {
+  const application = (uid: string, idNumber = '123456785') => ({
+    id_number: idNumber,
+    id_image1: 'local://taviro/files/id_images/front.jpg',
+    id_image2: 'local://taviro/files/id_images/back.jpg',
+    user_id: uid,
+    phone: '912345678',
+    background_document: 'local://taviro/files/document/record.pdf',
+  });
+  const IDENTITY = ['id_number', 'id_image1', 'id_image2', 'background_document'];
+
+  it('turns the caller into a Worker, keeping the identity apart from the user document', async () => {
     const h = createHarness();
     const { uid, token } = await h.signIn('client');
     const reply = await h.call('POST', 'users/v2/worker-information', {
       token,
-      body: {
-        id_number: '123456785',
-        id_image1: 'local://taviro/files/id_images/front.jpg',
-        id_image2: 'local://taviro/files/id_images/back.jpg',
-        user_id: uid,
-        phone: '912345678',
-        background_document: '',
-      },
+      body: application(uid),
     });
     expect(reply.status).toBe(200);
-    expect(await h.cloud.documents.get('users', uid)).toMatchObject({
+    const user = (await h.cloud.documents.get('users', uid))!;
+    expect(user).toMatchObject({
       type: 'WORK',
       have_document: 'verified',
-      id_number: '123456785',
-      background_document: '',
       myCategoriesIds: ['1', '2'],
     });
+    for (const field of IDENTITY) expect(user).not.toHaveProperty(field);
+    expect(await h.cloud.documents.get('identities', uid)).toEqual({
+      ...application(uid),
+      phone: undefined,
+      user_id: uid,
+    });
+  });
+
+  it('drops the identity an earlier application left on the user document', async () => {
+    const h = createHarness();
+    const { uid, token } = await h.signIn('client');
+    await h.cloud.documents.set(
+      'users',
+      uid,
+      { id_number: '123456785', id_image1: 'old' },
+      { merge: true },
+    );
+    await h.call('POST', 'users/v2/worker-information', { token, body: application(uid) });
+    const user = (await h.cloud.documents.get('users', uid))!;
+    for (const field of IDENTITY) expect(user).not.toHaveProperty(field);
+  });
+
+  // The seed Worker holds 11.111.111-1.
+  it.each([
+    ["the seed Worker's RUT", '111111111', 409],
+    ["the seed Worker's RUT, typed with dots and dash", '11.111.111-1', 409],
+    ['a RUT nobody holds', '123456785', 200],
+  ])('a client applying with %s: %i', async (_, idNumber, status) => {
+    const h = createHarness();
+    const { uid, token } = await h.signIn('client');
+    const before = h.snapshot();
+    const reply = await h.call('POST', 'users/v2/worker-information', {
+      token,
+      body: application(uid, idNumber),
+    });
+    expect(reply.status).toBe(status);
+    if (status === 200) return;
+    expect(reply.message).toBe('Este RUT ya está registrado en otra cuenta');
+    expect(h.snapshot()).toEqual(before);
+  });
+
+  it('lets a Worker apply again with its own RUT', async () => {
+    const h = createHarness();
+    const { uid, token } = await h.signIn('worker');
+    const reply = await h.call('POST', 'users/v2/worker-information', {
+      token,
+      body: application(uid, '111111111'),
+    });
+    expect(reply.status).toBe(200);
   });
 });
 

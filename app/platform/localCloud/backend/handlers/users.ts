@@ -1,9 +1,11 @@
 // Accounts: sign-up, the e-mail code, the Worker application, and the catalogue reads.
 import type { Rating } from '../../../rest/accountRecords';
 import type { Category, Subcategory } from '../../../rest/jobRecords';
+import { deleteField } from '../../../documents/sentinels';
 import type { LocalCloud } from '../../types';
+import { holdersOfRut, IDENTITY_FIELDS, saveIdentity } from '../identity';
 import { LIMITS, plainRut, readId, readPicture, readRut, readText } from '../input';
-import { ApiError, badRequest, forbidden, notFound, type Route } from '../protocol';
+import { ApiError, badRequest, conflict, forbidden, notFound, type Route } from '../protocol';
 import { getUserDoc, requireSelf, TABLES } from '../records';
 import { fullName } from '../text';
 
@@ -11,6 +13,7 @@ import { fullName } from '../text';
 const EMAIL_IN_USE = 'The email address is already in use by another account.';
 const PHONE_IN_USE = 'The user with the provided phone number already exists';
 const CODE_MISMATCH = 'Sorry, Entered verification code not matched with our records';
+const RUT_IN_USE = 'Este RUT ya está registrado en otra cuenta';
 
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const CODE_MAX_ATTEMPTS = 5;
@@ -165,22 +168,30 @@ const workerInformation: Route<'users/v2/worker-information'> = {
     const backgroundDocument = readPicture(body, 'background_document');
     const user = await getUserDoc(cloud, uid);
     if (!user) throw notFound('El usuario no existe');
+    if ((await holdersOfRut(cloud, idNumber)).some((holder) => holder !== uid)) {
+      throw conflict(RUT_IN_USE);
+    }
     const favourites = Array.isArray(user.myCategories) ? user.myCategories : [];
     const categoryIds = favourites
       .map((entry) => (entry as { category?: { category_id?: unknown } })?.category?.category_id)
       .filter((id) => id !== undefined && id !== null)
       .map(String);
+    await saveIdentity(cloud, uid, {
+      id_number: idNumber,
+      id_image1: idImage1,
+      id_image2: idImage2,
+      background_document: backgroundDocument,
+    });
+    // Copies an earlier application left on the user document go, so nobody else reads them.
+    const noIdentityCopies = Object.fromEntries(IDENTITY_FIELDS.map((f) => [f, deleteField()]));
     await cloud.documents.set(
       'users',
       uid,
       {
+        ...noIdentityCopies,
         type: 'WORK',
         // Travels with the Worker's offers, so it marks the check without carrying the RUT.
         have_document: 'verified',
-        id_number: idNumber,
-        id_image1: idImage1,
-        id_image2: idImage2,
-        background_document: backgroundDocument,
         myCategoriesIds: categoryIds,
       },
       { merge: true },

@@ -12,6 +12,7 @@ import {
   readText,
   readTextList,
 } from '../input';
+import { getIdentity } from '../identity';
 import { composeJob, composeJobs, jobListRoute, touchJob } from '../jobBook';
 import { notify, NOTICE } from '../notices';
 import { badRequest, conflict, forbidden, type Route } from '../protocol';
@@ -141,8 +142,7 @@ const placeBid: Route<'vendor/place-bid'> = {
       marketplace: typeof me.marketplace === 'string' ? me.marketplace : '',
       average_rating: averageRating(me),
       have_document: typeof client.have_document === 'string' ? client.have_document : '',
-      have_vendor_document:
-        typeof me.background_document === 'string' && me.background_document !== '',
+      have_vendor_document: !!(await getIdentity(cloud, uid)).background_document,
       owner_status: 'POSTED',
       vendor_status: 'ACCEPTED',
       created_at: cloud.now(),

@@ -10,6 +10,7 @@ import { getWords } from '../text';
 import { categoryRecord, findSubcategory, SEED_CATEGORIES } from './catalogue';
 import { seedOfferedJob } from './offeredJob';
 import { seedPaidJob } from './paidJob';
+import { IDENTITY_FIELDS, saveIdentity, type Identity } from '../identity';
 import { SEED_ACCOUNTS, type SeedAccount } from './people';
 
 export { SEED_ACCOUNTS } from './people';
@@ -37,8 +38,14 @@ async function seedAccounts(cloud: LocalCloud): Promise<Uids> {
       hashed: account.hashed,
     });
     uids[account.key] = created.uid;
+    const profile: Record<string, unknown> = { ...account.profile };
+    const identity = Object.fromEntries(
+      IDENTITY_FIELDS.filter((field) => field in profile).map((field) => [field, profile[field]]),
+    ) as Identity;
+    for (const field of IDENTITY_FIELDS) delete profile[field];
+    if (identity.id_number) await saveIdentity(cloud, created.uid, identity);
     await cloud.documents.set('users', created.uid, {
-      ...account.profile,
+      ...profile,
       email: account.email,
       fcm_token: [],
       email_verified: true,
