@@ -34,6 +34,10 @@ describe('the rules files repeat the limits of storeBounds', () => {
 
   test.each([
     ['firestore.rules', ['RATING_COMMENT_MAX_LENGTH', 'RATING_SCORE_MIN', 'RATING_SCORE_MAX']],
+    [
+      'storage.rules',
+      ['PICTURE_MAX_BYTES', 'DOCUMENT_MAX_BYTES', 'PICTURE_TYPES', 'DOCUMENT_TYPES'],
+    ],
   ])('%s declares each of its bounds with the module’s value', (file, names) => {
     const expected = Object.fromEntries(names.map((name) => [ruleName(name), bounds[name]]));
     expect(declaredBounds(rulesFile(file))).toEqual(expected);

@@ -1,6 +1,6 @@
 import type { CallerId } from '../documents/accessRules';
 import type { LocalCloud } from '../localCloud/types';
-import { canReadFile, canWriteFile } from './accessRules';
+import { canReadFile, canWriteFile, type FileFacts } from './accessRules';
 import type { FilesPort } from './types';
 
 type Reader = {
@@ -33,6 +33,45 @@ const unauthorized = (path: string) =>
 
 const isAddress = (text: string) => /^(data|blob|file|https?):/.test(text);
 
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+const typeByName = (name: string) =>
+  TYPES_BY_EXTENSION[/\.([A-Za-z0-9]+)$/.exec(name.split('?')[0])?.[1]?.toLowerCase() ?? ''];
+
+/**
+ * The size and type of what the cloud will store: the bytes of a data address (or, where the
+ * file could not be read, the device address itself), typed as the caller says, else as the data
+ * says, else by the file's extension.
+ */
+function factsOf(data: string, localUri: string, path: string, contentType?: string): FileFacts {
+  const dataUrl = /^data:([^;,]*)((?:;[^;,]*)*),(.*)$/s.exec(data);
+  let size = data.length;
+  if (dataUrl) {
+    const payload = dataUrl[3];
+    size = /;base64/i.test(dataUrl[2])
+      ? Math.floor((payload.length * 3) / 4) -
+        (/==$/.test(payload) ? 2 : /=$/.test(payload) ? 1 : 0)
+      : payload.length;
+  }
+  const type =
+    contentType ||
+    dataUrl?.[1] ||
+    typeByName(localUri) ||
+    typeByName(path) ||
+    'application/octet-stream';
+  return { size, contentType: type.toLowerCase() };
+}
+
 /**
  * Every call is the signed-in account's (`callerId`), held to the storage's access rules.
  * Uploads keep the file's data (on the web), so its download address still shows after a reload;
@@ -56,9 +95,10 @@ export function createLocalFiles(
         throw Object.assign(new Error('No file to upload'), { code: 'storage/invalid-argument' });
       }
       const data = (await readAsDataUrl(localUri)) ?? localUri;
+      const facts = factsOf(data, localUri, path, options?.contentType);
       const caller = await callerId();
-      return cloud.files.put(path, data, options?.contentType, (exists) => {
-        if (!rules.canWrite(path, caller, exists)) throw unauthorized(path);
+      return cloud.files.put(path, data, facts.contentType, (exists) => {
+        if (!rules.canWrite(path, caller, exists, facts)) throw unauthorized(path);
       });
     },
     async getDownloadUrl(path) {

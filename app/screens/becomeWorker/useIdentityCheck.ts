@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { DOCUMENT_MAX_BYTES } from '../../contract/storeBounds';
 import { getPlatformPath } from '../../core/utils/storageUpload';
 import { usePlatform } from '../../platform';
 import type { PickedDocument, PickedImage } from '../../platform/media/types';
@@ -108,7 +109,7 @@ export function useIdentityCheck(sideShown: () => CardSide, flip: () => void) {
 
   const pickBackgroundDocument = useCallback(() => {
     media
-      .pickDocument({ types: ['pdf', 'doc', 'docx'] })
+      .pickDocument({ types: ['pdf', 'doc', 'docx'], maxBytes: DOCUMENT_MAX_BYTES })
       .then((picked) => {
         if (!picked.cancelled && alive.current) setBackgroundDocument(picked.file);
       })

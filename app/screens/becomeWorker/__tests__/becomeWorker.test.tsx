@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DOCUMENT_MAX_BYTES } from '../../../contract/storeBounds';
 import { signin } from '../../../core/actions';
 import type { TextRecognitionResult } from '../../../platform/textRecognition/types';
 import { DEMO_ID_CARD_BLOCKS, DEMO_RUT } from '../../../platform/textRecognition/local';
@@ -179,7 +180,11 @@ describe('identity check', () => {
         'otro.docx',
       ),
     );
-    expect(pick).toHaveBeenCalledWith({ types: ['pdf', 'doc', 'docx'] });
+    // The picker refuses what file storage would.
+    expect(pick).toHaveBeenCalledWith({
+      types: ['pdf', 'doc', 'docx'],
+      maxBytes: DOCUMENT_MAX_BYTES,
+    });
   });
 });
 
