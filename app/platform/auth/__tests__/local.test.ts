@@ -109,7 +109,7 @@ describe('local auth', () => {
         ['reads its chat list', (p) => p.second.realtime.get(`chatlist/${p.uid}`)],
         [
           'uploads a picture',
-          (p, round) => p.second.files.upload(picture(p), `data:text/plain,${round}`),
+          (p, round) => p.second.files.upload(picture(p), `data:image/png,${round}`),
         ],
       ])('%s before, and is refused after', async (_, act) => {
         const p = await pages();
