@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { DeviceStorageRecord } from '../core/state/storage';
+import type { DeviceStorageRecord } from '../core/types/deviceStorage';
 
 /** What a one-time hint is given: the per-user flags and how to read and save them. */
 export interface HintFlags {

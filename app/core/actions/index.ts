@@ -1,15 +1,15 @@
+import type { ActionOf, WrittenData } from './types';
 import {
   PHASES,
   VERBS,
   type ActionGroup,
-  type ActionOf,
   type ActionTypes,
-  type WrittenData,
   type Entity,
   type TypeText,
   type Verb,
-} from './types';
+} from './vocabulary';
 
+export * from './vocabulary';
 export * from './types';
 export type { ActionPayloads } from './payloads';
 

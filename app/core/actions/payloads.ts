@@ -1,6 +1,3 @@
-import type { CategoryWorker } from '../state/worker';
-import type { DeviceStorageRecord } from '../state/storage';
-import type { StatsState } from '../state/stats';
 import type {
   AddressForm,
   AddressSelection,
@@ -12,6 +9,7 @@ import type { Bid, BidForm } from '../types/bid';
 import type { CalendarDayGroup } from '../types/calendar';
 import type { Category, Subcategory } from '../types/category';
 import type { ChatImageRequest, ChatPartnerRequest, ChatPushRequest } from '../types/chat';
+import type { DeviceStorageRecord } from '../types/deviceStorage';
 import type {
   Job,
   JobCluster,
@@ -25,11 +23,11 @@ import type { NotificationEntry, NotificationSplit } from '../types/notification
 import type { PaymentHistoryEntry, PaymentRequest, PaymentResponse } from '../types/payment';
 import type { Rating, RatingRequest, RatingType } from '../types/rating';
 import type { DirectRequestForm, SearchResultItem, Service, ServiceForm } from '../types/service';
-import type { JobStat } from '../types/stats';
+import type { JobStat, StatsState } from '../types/stats';
 import type { ProfilePhotoUpload, SignupForm, User } from '../types/user';
-import type { WorkerApplication } from '../types/worker';
+import type { CategoryWorker, WorkerApplication } from '../types/worker';
 import type { PickedPhoto } from '../utils/storageUpload';
-import type { ActionType } from './types';
+import type { ActionType } from './vocabulary';
 
 type Id = string | number;
 

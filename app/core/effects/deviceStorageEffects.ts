@@ -6,7 +6,7 @@ import { messageOf } from '../services/currentAccount';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import { watchLatest } from '../store/watchers';
-import type { DeviceStorageRecord } from '../state/storage';
+import type { DeviceStorageRecord } from '../types/deviceStorage';
 import type { Platform } from '../../platform/types';
 
 const storageTypes = actions('storage');

@@ -26,7 +26,7 @@ function perform(rule: RouteRule, params: object) {
 
 export function* navigateApp(action: AppAction) {
   try {
-    const rule = entryOf(routes, action.type);
+    const rule: RouteRule | undefined = entryOf(routes, action.type);
     if (!rule) return;
     const params = action.params ?? {};
     yield call(perform, rule, params);

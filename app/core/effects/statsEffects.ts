@@ -6,9 +6,8 @@ import { signedInUserId } from '../services/currentAccount';
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
-import type { StatsState } from '../state/stats';
 import { watchLatest } from '../store/watchers';
-import type { EffectivenessEntry, JobStat, JobStatType } from '../types/stats';
+import type { EffectivenessEntry, JobStat, JobStatType, StatsState } from '../types/stats';
 import { getTodayData, sumStats } from '../utils/chartUtils';
 
 const stats = actions('stats').GET;

@@ -9,11 +9,10 @@ import { messageOf, signedInUser, signedInUserId } from '../services/currentAcco
 import { withId } from '../services/documentValues';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
-import type { CategoryWorker } from '../state/worker';
 import { watchLatest } from '../store/watchers';
 import type { FavoriteCategory } from '../types/category';
 import type { User } from '../types/user';
-import type { WorkerInformation } from '../types/worker';
+import type { CategoryWorker, WorkerInformation } from '../types/worker';
 import { uploadImageToStorage } from '../utils/storageUpload';
 
 const worker = actions('worker');

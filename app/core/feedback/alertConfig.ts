@@ -1,5 +1,5 @@
 import type { AppAction } from '../actions';
-import type { AnnouncedTable } from '../store/rootEffects';
+import type { ActionTable } from '../store/watchers';
 
 export interface AlertRule {
   title: string;
@@ -9,8 +9,8 @@ export interface AlertRule {
 const TITLE = 'Taviro';
 const fromAction = (action: AppAction) => action.message ?? '';
 
-/** Results the user is told about with a one-button alert. */
-export const alertConfig: AnnouncedTable<AlertRule> = {
+/** Results the user is told about with a one-button alert (keys checked in rootEffects.ts). */
+export const alertConfig = {
   'POST.RESETPASSWORD.SUCCESS': {
     title: TITLE,
     message: () => 'Revisa tu correo y sigue las instrucciones',
@@ -30,4 +30,4 @@ export const alertConfig: AnnouncedTable<AlertRule> = {
         ? 'Tienes que agregar una imagen de perfil'
         : fromAction(action),
   },
-};
+} satisfies ActionTable<AlertRule>;

@@ -1,12 +1,12 @@
-import type { ResultTable } from '../store/rootEffects';
+import type { ActionTable } from '../store/watchers';
 
 export interface ToastText {
   text1: string;
   text2: string;
 }
 
-/** Results the user is told about with a toast near the top. */
-export const toastMessages: ResultTable<ToastText> = {
+/** Results the user is told about with a toast near the top (keys checked in rootEffects.ts). */
+export const toastMessages = {
   'POST.PAYMENT.ERROR': {
     text1: '¡Lo sentimos!',
     text2: 'Este worker no esta disponible en este momento, intenta con otro Worker',
@@ -27,4 +27,4 @@ export const toastMessages: ResultTable<ToastText> = {
     text2:
       'Tu pago fue realizado exitosamente, debes estar atento a la fecha programada e iniciar el servicio una vez que el Worker haya comenzado',
   },
-};
+} satisfies ActionTable<ToastText>;

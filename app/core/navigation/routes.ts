@@ -1,5 +1,5 @@
 import type { AppRouteName } from '../../navigation/types';
-import type { ResultTable } from '../store/rootEffects';
+import type { ActionTable } from '../store/watchers';
 
 export type RouteKind = 'navigate' | 'replace' | 'goBack' | 'goBackAbsolute';
 
@@ -15,8 +15,8 @@ const closeStack: RouteRule = { kind: 'goBackAbsolute' };
 const toMain: RouteRule = { kind: 'replace', target: 'Main' };
 const toAuth: RouteRule = { kind: 'replace', target: 'Auth' };
 
-/** Which result actions move the user, and where. */
-export const routes: ResultTable<RouteRule> = {
+/** Which result actions move the user, and where (keys checked against the flows' puts in rootEffects.ts). */
+export const routes = {
   'POST.PAYMENT.ERROR': back,
   'DELETE.MEJOBS.SUCCESS': back,
   'DELETE.MEJOBS.ERROR': back,
@@ -35,4 +35,4 @@ export const routes: ResultTable<RouteRule> = {
   'APPLE_CONNECT.USER.SUCCESS': toMain,
   'LOGOUT.USER.SUCCESS': toAuth,
   'POST.ADDRESS.SUCCESS': closeStack,
-};
+} satisfies ActionTable<RouteRule>;

@@ -1,22 +1,6 @@
 import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
-import type { EffectivenessEntry, JobStat } from '../types/stats';
-
-export interface StatsState {
-  /** The REVENUE documents. */
-  revenue: JobStat[];
-  /** The WORK documents. */
-  works: JobStat[];
-  effectiveness_data: EffectivenessEntry[];
-  /** Total WORK over total PLACE_BID. */
-  effectiveness: number;
-  /** Sum of today's REVENUE. */
-  todayRevenue: number;
-  /** GLOBAL_WORK over GLOBAL_PLACE_BID. */
-  effectiveness_global: number;
-  /** GLOBAL_REVENUE over GLOBAL_WORK. */
-  average_revenue: number;
-}
+import type { StatsState } from '../types/stats';
 
 export const initialStatsState: StatsState = {
   revenue: [],

@@ -1,9 +1,6 @@
 import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
-import type { User } from '../types/user';
-
-/** A Worker of the category last asked for: the document plus its id. */
-export type CategoryWorker = User & { id: string };
+import type { CategoryWorker } from '../types/worker';
 
 export interface WorkerState {
   isLoading: boolean;

@@ -1,6 +1,9 @@
 import { all, fork, type AllEffect } from 'redux-saga/effects';
 
 import type { Watching } from './watchers';
+import type { alertConfig } from '../feedback/alertConfig';
+import type { toastMessages } from '../feedback/toastMessages';
+import type { routes } from '../navigation/routes';
 
 import { toastAction } from '../effects/toastEffects';
 import { getStatsAction } from '../effects/statsEffects';
@@ -145,11 +148,17 @@ export type PutType = OfWatchers<'puts'>;
 /** Every type some watcher of the table takes by name (the starts screens dispatch). */
 export type TakenType = OfWatchers<'takes'>;
 
-/**
- * A table that answers results (routes, toasts): keyed only by types some flow puts, so a
- * misspelt key, or one no flow puts any more, does not compile.
- */
-export type ResultTable<V> = { readonly [T in PutType]?: V };
+/** Compiles only while every key of `Table` is in `Allowed`; the error names a stray key. */
+export type KeyedBy<
+  Table extends { [K in keyof Table]: K extends Allowed ? unknown : never },
+  Allowed,
+> = Table;
 
-/** A table that also answers starts a watcher takes (the support message's alert). */
-export type AnnouncedTable<V> = { readonly [T in PutType | TakenType]?: V };
+// The result tables answer only types some flow puts (the alerts also starts a watcher takes):
+// a key no flow puts, or puts no more, fails here. They cannot name these types themselves,
+// for the watchers above read them.
+export type ResultTablesKeyedByPuts = [
+  KeyedBy<typeof routes, PutType>,
+  KeyedBy<typeof toastMessages, PutType>,
+  KeyedBy<typeof alertConfig, PutType | TakenType>,
+];

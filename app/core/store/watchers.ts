@@ -114,12 +114,15 @@ export const watchLatestOfAny = (
   flow: Flow<AppAction>,
 ): ForkEffect => fork(takeLatestOfAny, new Set<string>(starts), guarded(flow));
 
+/** A table keyed by action types (routes, toasts, alerts); a misspelt key does not compile. */
+export type ActionTable<V> = { readonly [T in ActionType]?: V };
+
 /** The types a table is keyed by, for a watcher over all of them. */
 export const keysOf = <T extends ActionType>(table: { readonly [K in T]?: unknown }) =>
   Object.keys(table) as T[];
 
 /** The entry of an action's type, for a flow that sees types the table lacks. */
-export const entryOf = <Table extends { readonly [T in ActionType]?: unknown }>(
+export const entryOf = <Table extends ActionTable<unknown>>(
   table: Table,
   type: ActionType,
 ): Table[keyof Table] | undefined => table[type as keyof Table];

@@ -1,4 +1,4 @@
-import type { ActionOf, TypeText } from '../actions/types';
+import type { TypeText } from '../actions/vocabulary';
 import type { Bid } from './bid';
 
 export type {
@@ -8,8 +8,14 @@ export type {
   PaymentResponse,
 } from '../../platform/rest/paymentRecords';
 
-/** The action to put once a payment is validated: the client detail's job reload. */
-export type FollowUpAction = ActionOf<TypeText<'GET', 'jobDetail', 'START'>>;
+/**
+ * The action to put once a payment is validated: the client detail's job reload. Spelt out
+ * rather than read from the payloads, which carry this request themselves.
+ */
+export interface FollowUpAction {
+  type: TypeText<'GET', 'jobDetail', 'START'>;
+  data: { jobId: string | number };
+}
 
 /** The Payment route's parameters: the chosen offer and, optionally, what to do once paid. */
 export interface PaymentRequest extends Bid {

@@ -38,3 +38,20 @@ export interface ChartEntry {
   label?: string;
   value: number;
 }
+
+/** The statistics slice: the documents and the figures charts make of them. */
+export interface StatsState {
+  /** The REVENUE documents. */
+  revenue: JobStat[];
+  /** The WORK documents. */
+  works: JobStat[];
+  effectiveness_data: EffectivenessEntry[];
+  /** Total WORK over total PLACE_BID. */
+  effectiveness: number;
+  /** Sum of today's REVENUE. */
+  todayRevenue: number;
+  /** GLOBAL_WORK over GLOBAL_PLACE_BID. */
+  effectiveness_global: number;
+  /** GLOBAL_REVENUE over GLOBAL_WORK. */
+  average_revenue: number;
+}

@@ -1,5 +1,7 @@
 /** A client's application to become a Worker, and the body the back end receives for it. */
 
+import type { User } from './user';
+
 export type { WorkerInformation } from '../../platform/rest/accountRecords';
 
 /** Data of "POST.WORKER.START", built by the identity check. */
@@ -14,3 +16,6 @@ export interface WorkerApplication {
   rut: string;
   phone: string;
 }
+
+/** A Worker of the category last asked for: the document plus its id. */
+export type CategoryWorker = User & { id: string };

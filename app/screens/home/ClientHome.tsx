@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { HomeHeading } from './HomeHeading';
 import { homeRefreshControl } from './homeRefresh';
 import { OneTimeTooltipContainer } from './OneTimeTooltipContainer';
-import type { HomeScrollReporter } from './PrincipalMainScreen';
+import type { HomeScrollReporter } from './homeScroll';
 import { PostedRequestsPager } from './PostedRequestsPager';
 import { WalkthroughContainer } from './WalkthroughContainer';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { get } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { ClientHome } from './ClientHome';
-import type { HomeScrollReporter } from './PrincipalMainScreen';
+import type { HomeScrollReporter } from './homeScroll';
 
 export function ClientHomeContainer({ onScroll }: { onScroll: HomeScrollReporter }) {
   const jobs = useAppSelector((state) => state.jobs.me_jobs);

@@ -1,21 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import {
-  StatusBar,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { colors } from '../../core/theme/colors';
 import type { User } from '../../core/types/user';
 import { ClientHomeContainer } from './ClientHomeContainer';
 import { HomeHeaderContainer } from './HomeHeaderContainer';
+import type { HomeScrollReporter } from './homeScroll';
 import { WorkerHomeContainer } from './WorkerHomeContainer';
-
-export type HomeScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-export type HomeScrollReporter = (event: HomeScrollEvent) => void;
 
 export interface PrincipalMainScreenProps {
   user: Partial<User> | undefined;

@@ -21,7 +21,7 @@ import { StatsSummaryCardContainer } from './StatsSummaryCard';
 import { homeRefreshControl } from './homeRefresh';
 import { MyCategoriesRowContainer } from './MyCategoriesRowContainer';
 import { OneTimeTooltipContainer } from './OneTimeTooltipContainer';
-import type { HomeScrollReporter } from './PrincipalMainScreen';
+import type { HomeScrollReporter } from './homeScroll';
 import { WalkthroughContainer } from './WalkthroughContainer';
 
 export interface WorkerHomeProps {

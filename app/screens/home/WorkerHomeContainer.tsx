@@ -2,7 +2,7 @@ import React from 'react';
 
 import { get } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { HomeScrollReporter } from './PrincipalMainScreen';
+import type { HomeScrollReporter } from './homeScroll';
 import { WorkerHome } from './WorkerHome';
 
 export function WorkerHomeContainer({ onScroll }: { onScroll: HomeScrollReporter }) {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { HintFlags } from '../../components/hintFlags';
 import { read, save } from '../../core/actions';
-import type { DeviceStorageRecord } from '../../core/state/storage';
+import type { DeviceStorageRecord } from '../../core/types/deviceStorage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 
 /** The store binding both one-time hints share: the whole `storage` slice, its read and save. */

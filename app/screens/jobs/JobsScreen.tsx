@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DeviceStorageRecord } from '../../core/state/storage';
+import type { DeviceStorageRecord } from '../../core/types/deviceStorage';
 import type { Category, Subcategory } from '../../core/types/category';
 import type { Job, JobFilter } from '../../core/types/job';
 import type { User } from '../../core/types/user';

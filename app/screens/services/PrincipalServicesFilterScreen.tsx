@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { BoldText } from '../../components/AppText';
 import { EmptyState } from '../../components/EmptyState';
 import { GradientSearchBar } from '../../components/GradientSearchBar';
-import type { CategoryWorker } from '../../core/state/worker';
+import type { CategoryWorker } from '../../core/types/worker';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Category, Subcategory } from '../../core/types/category';

@@ -8,7 +8,7 @@ import { RatingStars } from '../../components/RatingStars';
 import { ShadowCard } from '../../components/ShadowCard';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
-import type { CategoryWorker } from '../../core/state/worker';
+import type { CategoryWorker } from '../../core/types/worker';
 import { cutString, getRating } from '../../core/utils';
 
 export interface WorkersCarouselProps {

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
 import { select } from '../../core/actions';
-import type { CategoryWorker } from '../../core/state/worker';
+import type { CategoryWorker } from '../../core/types/worker';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootStackParamList } from '../../navigation/types';
 import { WorkersCarousel } from './WorkersCarousel';

@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-chart-kit';
 import { BoldText, RegularText, SemiBoldText } from '../../components/AppText';
 import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { ShadowCard } from '../../components/ShadowCard';
-import type { StatsState } from '../../core/state/stats';
+import type { StatsState } from '../../core/types/stats';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Category } from '../../core/types/category';

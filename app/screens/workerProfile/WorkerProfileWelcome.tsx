@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { BoldText, RegularText } from '../../components/AppText';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { read, save } from '../../core/actions';
-import { HINT_KEYS, type DeviceStorageRecord } from '../../core/state/storage';
+import { HINT_KEYS, type DeviceStorageRecord } from '../../core/types/deviceStorage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import type { User } from '../../core/types/user';

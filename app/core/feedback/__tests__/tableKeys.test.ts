@@ -2,7 +2,8 @@ import { actions, ENTITIES, PHASES, VERBS, type ActionOf, type ActionType } from
 import { routes, type RouteRule } from '../../navigation/routes';
 import { createReducer } from '../../store/createReducer';
 import { put } from '../../store/put';
-import type { AnnouncedTable, PutType, ResultTable, TakenType } from '../../store/rootEffects';
+import type { KeyedBy, PutType, TakenType } from '../../store/rootEffects';
+import type { ActionTable } from '../../store/watchers';
 import { alertConfig } from '../alertConfig';
 import { toastMessages } from '../toastMessages';
 
@@ -10,16 +11,6 @@ import { toastMessages } from '../toastMessages';
 // `@ts-expect-error` must fail to compile, so a check that stopped working fails the build.
 
 type Assert<T extends true> = T;
-type Within<K, Allowed> = [K] extends [Allowed] ? true : false;
-
-// The tables stay keyed by the types flows put (and, for alerts, the starts watchers take);
-// a table typed `Record<string, ...>` again would fail here.
-export type TablesKeyedByPuts = [
-  Assert<Within<keyof typeof routes, PutType>>,
-  Assert<Within<keyof typeof toastMessages, PutType>>,
-  Assert<Within<keyof typeof alertConfig, PutType | TakenType>>,
-];
-
 // The put types are read from the flows; were one flow's yields `any`, the set would widen to
 // every text and the keys below would compile.
 export type PutTypesAreNarrow = [
@@ -27,20 +18,20 @@ export type PutTypesAreNarrow = [
   Assert<ActionType extends PutType ? false : true>,
 ];
 
-export const misspelt: ResultTable<RouteRule> = {
+export const misspelt = {
   // @ts-expect-error a misspelt type
   'POST.SERVICE.SUCCES': { kind: 'goBack' },
-};
+} satisfies ActionTable<RouteRule>;
 
-export const putByNoFlow: ResultTable<RouteRule> = {
-  // @ts-expect-error a text of the scheme that no flow puts
+export const putByNoFlow = {
   'POST.SERVICE.CANCEL': { kind: 'goBack' },
-};
+} satisfies ActionTable<RouteRule>;
+// @ts-expect-error a text of the scheme that no flow puts
+export type PutByNoFlow = KeyedBy<typeof putByNoFlow, PutType>;
 
-export const startNobodyTakes: AnnouncedTable<string> = {
-  // @ts-expect-error a start no watcher takes
-  'POST.SUPPORT.CANCEL': '',
-};
+export const startNobodyTakes = { 'POST.SUPPORT.CANCEL': '' } satisfies ActionTable<string>;
+// @ts-expect-error a start no watcher takes
+export type StartNobodyTakes = KeyedBy<typeof startNobodyTakes, PutType | TakenType>;
 
 export function* badPuts(someType: ActionType) {
   // @ts-expect-error a type no entity makes

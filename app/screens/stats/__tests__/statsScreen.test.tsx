@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { initialStatsState, type StatsState } from '../../../core/state/stats';
+import { initialStatsState } from '../../../core/state/stats';
 import type { Category } from '../../../core/types/category';
-import type { JobStat } from '../../../core/types/stats';
+import type { JobStat, StatsState } from '../../../core/types/stats';
 import { formatDate } from '../../../core/utils';
 import { MyStatsScreen } from '../MyStatsScreen';
 import {
