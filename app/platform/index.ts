@@ -46,7 +46,7 @@ export function createAppPlatform({ cloud, ...settings }: AppPlatformSettings): 
   // Refuses a half-set config before anything starts, naming what is missing.
   const choice = cloud ? chooseCloud(cloud) : ({ kind: 'local' } as const);
   if (choice.kind === 'local') return createPlatform(options);
-  // The cloud's SDK is evaluated only by a build that sets its config (Metro still bundles it).
+  // Only a build with the cloud config evaluates this; the SDK itself follows, fetched apart.
   const { createCloudPlatform } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./cloud/cloudPlatform') as typeof import('./cloud/cloudPlatform');

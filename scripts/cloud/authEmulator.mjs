@@ -10,7 +10,8 @@ import { join, resolve } from 'node:path';
 
 export const EMULATOR_PROJECT = 'demo-taviro';
 const READY = /All emulators ready/;
-const START_TIMEOUT_MS = 90_000;
+// About 12 to 20 s on an idle machine; far more while other builds share its cores.
+const START_TIMEOUT_MS = 240_000;
 
 const freePort = () =>
   new Promise((done, fail) => {
@@ -22,10 +23,15 @@ const freePort = () =>
     });
   });
 
+/** Free ports of 127.0.0.1 for the emulator, to know its address before it starts. */
+export async function emulatorPorts() {
+  return { auth: await freePort(), hub: await freePort(), logging: await freePort() };
+}
+
 /** Starts the emulator; resolves with its "host:port" and a stop(), or rejects with its output. */
-export async function startAuthEmulator() {
+export async function startAuthEmulator(ports) {
   const folder = mkdtempSync(join(tmpdir(), 'taviro-auth-emulator-'));
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const { auth, hub, logging } = ports ?? (await emulatorPorts());
   const at = (port) => ({ host: '127.0.0.1', port });
   writeFileSync(
     join(folder, 'firebase.json'),

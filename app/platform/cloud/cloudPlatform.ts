@@ -1,8 +1,8 @@
-import { createFirebaseAuth } from '../auth/firebase';
+import { deferredAuth } from '../auth/deferred';
 import { createLocalPlatform, type PlatformOptions } from '../localPlatform';
 import type { Platform } from '../types';
 import { createCloudAccounts } from './cloudAccounts';
-import { createCloudApp } from './cloudApp';
+import { loadCloudPorts } from './loadCloudPorts';
 import { CloudSettingsError, type CloudPortName, type CloudSettings } from './settings';
 
 /**
@@ -15,15 +15,17 @@ export function createCloudPlatform(
   ports: ReadonlySet<CloudPortName>,
   options: PlatformOptions,
 ): Platform {
-  const app = createCloudApp(settings);
-  const emulatorHost = settings.emulators.auth || undefined;
-  const platform = createLocalPlatform({
+  if (ports.size > 1)
+    throw new CloudSettingsError([
+      'los puertos de documentos, tiempo real, archivos y analítica aún no tienen adaptador en esta versión (EXPO_PUBLIC_CLOUD_PORTS=auth usa solo la autenticación real)',
+    ]);
+  const cloudPorts = loadCloudPorts().then((module) => module.createCloudPorts(settings));
+  return createLocalPlatform({
     ...options,
-    auth: createFirebaseAuth(app, { emulatorHost }),
-    outsideAccounts: createCloudAccounts({ apiKey: settings.config.apiKey, emulatorHost }),
+    auth: deferredAuth(cloudPorts.then((loaded) => loaded.auth)),
+    outsideAccounts: createCloudAccounts({
+      apiKey: settings.config.apiKey,
+      emulatorHost: settings.emulators.auth || undefined,
+    }),
   });
-  if (ports.size === 1) return platform;
-  throw new CloudSettingsError([
-    'los puertos de documentos, tiempo real, archivos y analítica aún no tienen adaptador en esta versión (EXPO_PUBLIC_CLOUD_PORTS=auth usa solo la autenticación real)',
-  ]);
 }

@@ -61,10 +61,10 @@ describe('the app platform chosen by the cloud settings', () => {
   it('puts the cloud adapter behind the auth port alone when told so', async () => {
     const { build, sdkLoaded } = appPlatform(AUTH_ONLY);
     const platform = build();
-    expect(sdkLoaded()).toBe(true);
     await expect(platform.auth.signInWithProvider('google')).rejects.toMatchObject({
       code: 'auth/operation-not-supported-in-this-environment',
     });
+    expect(sdkLoaded()).toBe(true);
     // The other ports stay on the local cloud.
     expect('cloud' in platform).toBe(true);
   });

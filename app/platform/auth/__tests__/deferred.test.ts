@@ -1,0 +1,44 @@
+import { createPlatform } from '../..';
+import { deferredAuth } from '../deferred';
+import type { AuthPort } from '../types';
+
+function loadLater() {
+  let finish!: (auth: AuthPort) => void;
+  let fail!: (error: Error) => void;
+  const loading = new Promise<AuthPort>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  return { auth: deferredAuth(loading), finish, fail };
+}
+
+describe('an auth port still loading', () => {
+  it('has nobody signed in, and its calls and listeners wait for the port', async () => {
+    const { auth, finish } = loadLater();
+    expect(auth.currentUser()).toBeNull();
+    const seen: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+    const stopped: unknown[] = [];
+    auth.onAuthStateChanged((user) => stopped.push(user))();
+    const signUp = auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+
+    finish(createPlatform().auth);
+    const { user } = await signUp;
+    await auth.ready();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(auth.currentUser()?.uid).toBe(user.uid);
+    expect(seen).toContain('ana@example.cl');
+    expect(stopped).toEqual([]);
+  });
+
+  it('fails each call when the port cannot load, and tells no listener', async () => {
+    const { auth, fail } = loadLater();
+    const listener = jest.fn();
+    auth.onAuthStateChanged(listener);
+    fail(new Error('chunk failed'));
+    await expect(auth.ready()).rejects.toThrow('chunk failed');
+    await expect(auth.signInWithEmailAndPassword('a@b.cl', 'x')).rejects.toThrow('chunk failed');
+    expect(auth.currentUser()).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,150 @@
+// A build whose authentication is the cloud adapter, pointed at the cloud's auth emulator
+// (started here, on 127.0.0.1): EXPO_PUBLIC_CLOUD_PORTS=auth keeps every other port of this
+// build (documents, realtime, files, analytics, the back end, push) on the local cloud, whose
+// back end creates the accounts in the emulator and checks the emulator's ID tokens by the
+// cloud's own look-up (accounts:lookup), as a real back end does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  EMULATOR_PROJECT,
+  emulatorPorts,
+  startAuthEmulator,
+} from '../scripts/cloud/authEmulator.mjs';
+import { serveFolder } from '../scripts/static-server.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
+import { screenshot, withPhone } from './browser.mjs';
+import { openWelcome, signInWithEmail, waitForMailField, waitForMain } from './steps.mjs';
+
+const PHOTO = 'app/assets/splash_logo.png';
+
+/** The accounts the emulator holds, by e-mail (its admin look-up, as only a server may). */
+async function emulatorAccounts(host) {
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:query`,
+    {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: '{}',
+    },
+  );
+  const { userInfo = [] } = await response.json();
+  return userInfo.map((user) => user.email);
+}
+
+async function signUp(page, email, password) {
+  await page.getByTestId('create-account').click();
+  await page.getByTestId('signup-name').waitFor();
+  await page.getByTestId('signup-photo').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('photo-source-library').click(),
+  ]);
+  await chooser.setFiles(PHOTO);
+  await page.getByTestId('signup-photo-hint').waitFor({ state: 'detached' });
+  const values = {
+    name: 'Inés',
+    father_last_name: 'Soto',
+    mother_last_name: 'Lagos',
+    contact_number: '987651234',
+    email,
+    password,
+    repassword: password,
+    nationality: 'Chilena',
+  };
+  for (const [key, value] of Object.entries(values)) {
+    await page.getByTestId(`signup-${key}`).fill(value);
+  }
+  await page.getByTestId('signup-terms').click();
+  await page.getByTestId('signup-submit').click();
+}
+
+/** The home's walkthrough, when this visit shows it. */
+async function passWalkthrough(page) {
+  const button = page.getByTestId('walkthrough-button');
+  if (!(await button.isVisible({ timeout: 3000 }).catch(() => false))) return;
+  while (await button.isVisible().catch(() => false)) {
+    await button.click();
+    await page.waitForTimeout(600);
+  }
+}
+
+async function signOut(page) {
+  await passWalkthrough(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('profile-row-Cerrar Sesión').click();
+  await page.getByTestId('alert').getByTestId('alert-button-Ok').click();
+  await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+}
+
+export const journeys = {
+  async 'on the auth emulator, a newcomer signs up, types the mailed code, signs out and in twice'() {
+    // The emulator's address is inlined in the build, so its ports are chosen first; it starts
+    // once the export is done, the two being too heavy to share the machine's cores.
+    const ports = await emulatorPorts();
+    const emulatorHost = `127.0.0.1:${ports.auth}`;
+    // A Metro cache of its own, so the other exports on this machine keep theirs.
+    const work = mkdtempSync(join(tmpdir(), 'taviro-cloud-auth-'));
+    let server;
+    let emulator;
+    try {
+      const system = Object.fromEntries(
+        Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
+      );
+      exportWeb({
+        outputDir: join(work, 'dist'),
+        stdio: 'pipe',
+        env: {
+          ...system,
+          TMPDIR: work,
+          CI: '1',
+          EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-key',
+          EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${EMULATOR_PROJECT}.firebaseapp.com`,
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: EMULATOR_PROJECT,
+          EXPO_PUBLIC_FIREBASE_APP_ID: '1:0:web:0',
+          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+          EXPO_PUBLIC_CLOUD_PORTS: 'auth',
+        },
+      });
+      emulator = await startAuthEmulator(ports);
+      let url;
+      ({ server, url } = await serveFolder(join(work, 'dist')));
+
+      const email = `ines.${Date.now()}@correo.cl`;
+      const password = 'Clave1234';
+      await withPhone(async ({ page }) => {
+        await openWelcome(page, url);
+        await signUp(page, email, password);
+        await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 30000 });
+        if (!(await emulatorAccounts(emulator.host)).includes(email))
+          throw new Error('the account was not created in the auth emulator');
+        const localAccounts = await page.evaluate(() =>
+          localStorage.getItem('@taviro/cloud/accounts'),
+        );
+        if (localAccounts?.includes(email)) throw new Error('the account went to the local cloud');
+
+        // The code is sent and checked by the local back end, on the emulator's ID token.
+        const code = await waitForMailField(page, email, 'verification_code');
+        await page.getByTestId('one-time-code-cell-0').click();
+        await page.keyboard.type(String(code));
+        await waitForMain(page);
+        await passWalkthrough(page);
+        await screenshot(page, 'cloud-auth-01-newcomer-main');
+
+        await signOut(page);
+        await screenshot(page, 'cloud-auth-02-signed-out');
+        for (const round of [1, 2]) {
+          await signInWithEmail(page, { email, password });
+          await waitForMain(page);
+          await screenshot(page, `cloud-auth-0${2 + round}-signed-in-${round}`);
+          await signOut(page);
+        }
+      });
+    } finally {
+      server?.close();
+      await emulator?.stop();
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+};
