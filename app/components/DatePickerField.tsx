@@ -13,6 +13,7 @@ import {
 } from '../core/utils/dateUtils';
 import { RegularText, SemiBoldText } from './AppText';
 import { BottomSheet } from './BottomSheet';
+import { useOpeningBounds } from './dateBounds';
 import { DateWheels } from './DateWheels';
 import {
   dayKey,
@@ -44,17 +45,15 @@ export interface DatePickerFieldProps {
   date?: number;
   fromDate?: number;
   toDate?: number;
-  /** The earliest instant the wheel offers in "date" mode. */
+  /** The earliest instant offered in "date" mode and on the calendar; by default the moment the sheet opens. */
   minimumDate?: number;
+  /** The latest instant offered; by default as far ahead as a job may be set, from that moment. */
+  maximumDate?: number;
   /** Turning true opens the sheet; turning false reports the start as a single day. */
   trigger?: boolean;
   onChange?: (selection: DateSelection) => void;
   testID?: string;
 }
-
-// Days before the one on which the app started cannot be pressed on the calendar.
-let appStartDay: string | undefined;
-const appStartDayKey = () => (appStartDay ??= dayKey(Date.now()));
 
 const periodText = ({ start, end }: DayPeriod) =>
   start !== undefined && end !== undefined
@@ -77,6 +76,7 @@ export function DatePickerField({
   fromDate,
   toDate,
   minimumDate,
+  maximumDate,
   trigger = false,
   onChange,
   testID = 'date-field',
@@ -147,6 +147,8 @@ export function DatePickerField({
           <PeriodCalendar
             period={period}
             marks={marks}
+            minimumDate={toMillis(minimumDate)}
+            maximumDate={toMillis(maximumDate)}
             onPress={(pressed) => changePeriod(ordered(pressDay(period, pressed)))}
           />
         ) : (
@@ -154,6 +156,7 @@ export function DatePickerField({
             mode={mode}
             value={wheel}
             minimumDate={toMillis(minimumDate)}
+            maximumDate={toMillis(maximumDate)}
             onChange={moveWheel}
           />
         )}
@@ -171,13 +174,18 @@ interface CalendarDay {
 function PeriodCalendar({
   period,
   marks,
+  minimumDate,
+  maximumDate,
   onPress,
 }: {
   period: DayPeriod;
   marks: ReturnType<typeof periodMarks>;
+  minimumDate?: number;
+  maximumDate?: number;
   onPress: (pressed: number) => void;
 }) {
   const [current] = useState(() => dayKey(period.start ?? Date.now()));
+  const { earliest, latest } = useOpeningBounds(minimumDate, maximumDate);
   return (
     <Calendar
       testID="calendar"
@@ -185,7 +193,8 @@ function PeriodCalendar({
       current={current}
       firstDay={1}
       hideExtraDays={false}
-      minDate={appStartDayKey()}
+      minDate={dayKey(earliest)}
+      maxDate={dayKey(latest)}
       markingType="period"
       markedDates={marks}
       onDayPress={(day: CalendarDay) => onPress(pressedDayInstant(day.year, day.month, day.day))}

@@ -1,16 +1,18 @@
 import WheelPicker, { type RenderListProps } from '@quidone/react-native-wheel-picker/src/base';
 import List from '@quidone/react-native-wheel-picker/src/base/list/List';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../core/theme/typography';
 import { months } from '../core/utils/dateUtils';
+import { useOpeningBounds, within } from './dateBounds';
 
 export interface DateWheelsProps {
   mode: 'date' | 'time';
   value: number;
-  /** The earliest instant offered in "date" mode. */
+  /** The earliest and the latest instant offered in "date" mode (see useOpeningBounds). */
   minimumDate?: number;
+  maximumDate?: number;
   onChange: (instant: number) => void;
 }
 
@@ -45,6 +47,7 @@ export function withPart(instant: number, part: Part, value: number): number {
 function wheelsFor(
   mode: 'date' | 'time',
   firstYear: number,
+  lastYear: number,
   shownYear: number,
   shownMonth: number,
 ): { part: Part; items: WheelItem[] }[] {
@@ -71,7 +74,7 @@ function wheelsFor(
     { part: 'month' as Part, items: months.map((label, index) => ({ value: index, label })) },
     {
       part: 'year' as Part,
-      items: range(Math.min(firstYear, shownYear), firstYear + 5).map((y) => ({
+      items: range(Math.min(firstYear, shownYear), Math.max(lastYear, shownYear)).map((y) => ({
         value: y,
         label: String(y),
       })),
@@ -93,13 +96,23 @@ function WheelList({ ref, initialIndex, ...props }: RenderListProps<WheelItem>) 
 const renderWheelList = (props: RenderListProps<WheelItem>) => <WheelList {...props} />;
 
 /** Day, month and year wheels, or hours and minutes wheels, over one local instant. */
-export function DateWheels({ mode, value, minimumDate, onChange }: DateWheelsProps) {
-  const shown = new Date(value);
-  const firstYear = new Date(minimumDate ?? value).getFullYear();
+export function DateWheels({ mode, value, minimumDate, maximumDate, onChange }: DateWheelsProps) {
+  const bounds = useOpeningBounds(minimumDate, maximumDate);
+  const inBounds = mode === 'date' ? within(value, bounds) : value;
+  const [startsOutside] = useState(inBounds !== value);
+  // A wheel opening outside its bounds moves in, so that "Aceptar" reports what it shows.
+  useEffect(() => {
+    if (startsOutside) onChange(inBounds);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the sheet opens
+  }, [startsOutside]);
+
+  const shown = new Date(inBounds);
+  const firstYear = new Date(bounds.earliest).getFullYear();
+  const lastYear = new Date(bounds.latest).getFullYear();
   const shownYear = shown.getFullYear();
   const shownMonth = shown.getMonth();
 
-  const wheels = wheelsFor(mode, firstYear, shownYear, shownMonth);
+  const wheels = wheelsFor(mode, firstYear, lastYear, shownYear, shownMonth);
 
   const valueOf: Record<Part, number> = {
     day: shown.getDate(),
@@ -110,8 +123,8 @@ export function DateWheels({ mode, value, minimumDate, onChange }: DateWheelsPro
   };
 
   const move = (part: Part, next: number) => {
-    const picked = withPart(value, part, next);
-    onChange(minimumDate !== undefined && mode === 'date' ? Math.max(picked, minimumDate) : picked);
+    const picked = withPart(inBounds, part, next);
+    onChange(mode === 'date' ? within(picked, bounds) : picked);
   };
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { JOB_HORIZON_MS } from '../../contract/jobBounds';
 import { stringToInt } from '../../core/utils/formatUtils';
 import { DatePickerField, type DateSelection } from '../DatePickerField';
 import { dayKey, periodMarks } from '../datePeriod';
@@ -72,6 +73,115 @@ describe('DatePickerField', () => {
     await accept('date-field');
     expect(lastOf(onChange).startDay).toBe(new Date(2027, 2, 5, 0).getTime());
     expect(screen.getByTestId('date-field')).toHaveTextContent(/05.03.2027/);
+  });
+
+  describe('what the wheel and the calendar offer', () => {
+    const DAY = 24 * 3_600_000;
+    const YEAR_AHEAD = NOW + JOB_HORIZON_MS;
+
+    // Each case: the field's own bounds, how long the page stays open before the sheet opens,
+    // the wheels moved, and the start the field reports on "Aceptar".
+    it.each<
+      [string, { minimumDate?: number; maximumDate?: number }, number, [string, number][], number]
+    >([
+      ['no minimum given: a day before today becomes now', {}, 0, [['day', 2]], NOW],
+      ['no minimum given: last year becomes now', {}, 0, [['year', 2026]], NOW],
+      [
+        'no maximum given: two years ahead becomes a year from now',
+        {},
+        0,
+        [['year', 2029]],
+        YEAR_AHEAD,
+      ],
+      [
+        'opened two days after first shown: the minimum is the opening',
+        {},
+        2 * DAY,
+        [['day', 5]],
+        NOW + 2 * DAY,
+      ],
+      ['opened two days after first shown, no move: the opening', {}, 2 * DAY, [], NOW + 2 * DAY],
+      ['a later day inside the bounds stays', {}, 0, [['day', 20]], local(1, 20, 10)],
+      [
+        'a given maximum holds',
+        { maximumDate: local(1, 10, 10) },
+        0,
+        [['month', 5]],
+        local(1, 10, 10),
+      ],
+    ])('%s', async (_case, bounds, waitMs, moves, reported) => {
+      const onChange = jest.fn();
+      await render(<DatePickerField {...bounds} onChange={onChange} />);
+      await act(() => jest.advanceTimersByTimeAsync(waitMs));
+      await fireEvent.press(screen.getByTestId('date-field'));
+      for (const [part, value] of moves) await moveWheel(part, value);
+      await accept('date-field');
+      expect(lastOf(onChange)).toMatchObject({ date: reported, startDay: reported });
+    });
+
+    // Each case: the minimum given, how long the page stays open, the days pressed, the period.
+    it.each<[string, number | undefined, number, (string | number)[], [number, number]]>([
+      [
+        'late in the day, today cannot start a period',
+        local(1, 5, 0),
+        0,
+        ['2027-01-04', '2027-01-06', '2027-01-08'],
+        [local(1, 6), local(1, 8)],
+      ],
+      [
+        'no minimum given, today can',
+        undefined,
+        0,
+        ['2027-01-04', '2027-01-06'],
+        [local(1, 4), local(1, 6)],
+      ],
+      [
+        'opened two days later, the days between cannot',
+        undefined,
+        2 * DAY,
+        ['2027-01-05', '2027-01-06', '2027-01-07'],
+        [local(1, 6), local(1, 7)],
+      ],
+      [
+        'a day past a year ahead cannot end one',
+        undefined,
+        0,
+        ['2027-01-06', 12, '2028-01-05', '2028-01-04'],
+        [local(1, 6), new Date(2028, 0, 4, 3).getTime()],
+      ],
+    ])('on the calendar, %s', async (_case, minimumDate, waitMs, pressed, [start, end]) => {
+      const onChange = jest.fn();
+      function LateRange() {
+        const [between, setBetween] = useState(false);
+        return (
+          <>
+            <DatePickerField
+              isBetween={between}
+              trigger={between}
+              minimumDate={minimumDate}
+              onChange={onChange}
+            />
+            <SelectField testID="range" data={['on']} onChange={() => setBetween(true)} />
+          </>
+        );
+      }
+      await render(<LateRange />);
+      await act(() => jest.advanceTimersByTimeAsync(waitMs));
+      await fireEvent.press(screen.getByTestId('range'));
+      await accept('range');
+      for (const key of pressed) {
+        // A number turns that many months on, as a finger on the arrow would.
+        if (typeof key === 'number') {
+          for (let step = 0; step < key; step += 1) {
+            await fireEvent.press(screen.getByLabelText('Mes siguiente'));
+          }
+          continue;
+        }
+        await fireEvent.press(screen.getByTestId(`calendar.day_${key}`));
+      }
+      await accept('date-field');
+      expect(lastOf(onChange)).toMatchObject({ startDay: start, endDay: end });
+    });
   });
 
   describe('period of days', () => {
