@@ -21,6 +21,10 @@ export const alertConfig = {
     title: TITLE,
     message: () => 'No pudimos enviar tu mensaje, inténtalo de nuevo',
   },
+  'POST.SERVICE.REQUEST.ERROR': {
+    title: TITLE,
+    message: (action) => action.message || 'No pudimos enviar tu solicitud, inténtalo de nuevo',
+  },
   'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
   'POST.WORKER.ERROR': { title: TITLE, message: fromAction },
   'SIGNUP.USER.ERROR': {

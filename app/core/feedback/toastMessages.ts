@@ -16,6 +16,10 @@ export const toastMessages = {
     text1: 'Taviro',
     text2: 'Tus datos fueron guardos exitosamente',
   },
+  'POST.SERVICE.REQUEST.SUCCESS': {
+    text1: 'Taviro',
+    text2: 'Tu solicitud fue enviada, el Worker te responderá pronto',
+  },
   'POST.BID.SUCCESS': { text1: 'Taviro', text2: 'Tu oferta fue enviada exitosamente' },
   'POST.BID.ERROR': {
     text1: 'Taviro',

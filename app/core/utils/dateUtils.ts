@@ -123,3 +123,11 @@ export function formatLongDate(dayKey: string): string {
   const name = longMonths[Number(month) - 1];
   return day && name && year ? `${day} de ${name} de ${year}` : dayKey;
 }
+
+/** The instant on the local day of `day` at the clock time of `time`: where a job's day and hour meet. */
+export function dayAtTime(day: Instant, time: Instant): number {
+  const at = new Date(day);
+  const clock = new Date(time);
+  at.setHours(clock.getHours(), clock.getMinutes(), clock.getSeconds(), 0);
+  return at.getTime();
+}

@@ -11,7 +11,7 @@ export function PostServiceContainer() {
   const user = useAppSelector((state) => state.user.user);
   const categories = useAppSelector((state) => state.categories.list);
   const subcategories = useAppSelector((state) => state.categories.subcategories);
-  const isSaving = useAppSelector((state) => state.services.isLoading);
+  const isSaving = useAppSelector((state) => state.services.isPosting);
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const getCategories = useCallback(() => dispatch(get('categories')), [dispatch]);
@@ -23,7 +23,7 @@ export function PostServiceContainer() {
   // disabled would otherwise publish the service twice.
   const post = useCallback(
     (form: ServiceForm) => {
-      if (!store.getState().services.isLoading) dispatch(postAction('service', form));
+      if (!store.getState().services.isPosting) dispatch(postAction('service', form));
     },
     [dispatch, store],
   );

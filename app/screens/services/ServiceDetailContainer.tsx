@@ -1,9 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { post } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { AppState } from '../../core/store/rootReducer';
+import type { DirectRequestForm } from '../../core/types/service';
 import type { RootStackParamList } from '../../navigation/types';
 import { ServiceDetailScreen } from './ServiceDetailScreen';
 
@@ -16,14 +19,25 @@ export function ServiceDetailContainer() {
   const user = useAppSelector((state) => state.user.user) ?? NO_USER;
   const selectedAddress = useAppSelector((state) => state.address.selectedAddress);
   const isPostedLoading = useAppSelector((state) => state.services.isPostedLoading);
+  const requestOutcome = useAppSelector((state) => state.services.requestOutcome);
+  const store = useStore<AppState>();
   const dispatch = useAppDispatch();
+  // Read from the store, not the last redraw: a second press before the button redraws as
+  // disabled would otherwise send the Worker a second request.
+  const requestService = useCallback(
+    (form: DirectRequestForm) => {
+      if (!store.getState().services.isPostedLoading) dispatch(post('service.request', form));
+    },
+    [dispatch, store],
+  );
   return (
     <ServiceDetailScreen
       service={item}
       user={user}
       selectedAddress={selectedAddress}
       isPostedLoading={isPostedLoading}
-      requestService={(form) => dispatch(post('service.request', form))}
+      requestOutcome={requestOutcome}
+      requestService={requestService}
       navigation={navigation}
     />
   );

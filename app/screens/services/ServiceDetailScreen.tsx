@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { RatingStars } from '../../components/RatingStars';
 import { PicturePage } from '../../components/PicturePage';
 import type { AddressState } from '../../core/state/address';
+import type { RequestOutcome } from '../../core/state/services';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { DirectRequestForm, Service } from '../../core/types/service';
@@ -23,6 +24,7 @@ export interface ServiceDetailScreenProps {
   user: Partial<User>;
   selectedAddress: AddressState['selectedAddress'];
   isPostedLoading: boolean;
+  requestOutcome: RequestOutcome;
   requestService: (form: DirectRequestForm) => void;
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
 }
@@ -33,6 +35,7 @@ export function ServiceDetailScreen({
   user,
   selectedAddress,
   isPostedLoading,
+  requestOutcome,
   requestService,
   navigation,
 }: ServiceDetailScreenProps) {
@@ -60,6 +63,7 @@ export function ServiceDetailScreen({
         <ServiceRequestForm
           service={service}
           availability={availability}
+          requestOutcome={requestOutcome}
           onSend={requestService}
           onSeeDistricts={() =>
             navigation.navigate('EnabledDistricts', { list: service.districts ?? [] })

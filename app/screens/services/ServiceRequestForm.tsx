@@ -7,6 +7,7 @@ import { LabeledInput } from '../../components/LabeledInput';
 import { NumberInputField } from '../../components/NumberInputField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectField } from '../../components/SelectField';
+import type { RequestOutcome } from '../../core/state/services';
 import { colors } from '../../core/theme/colors';
 import type { DirectRequestForm, Service } from '../../core/types/service';
 import { moneyFormat } from '../../core/utils/formatUtils';
@@ -17,6 +18,7 @@ import {
   budgetOf,
   directRequestOf,
   quantityOf,
+  startsInPast,
   type DirectRequestDraft,
 } from './directRequest';
 import type { Availability } from './serviceAvailability';
@@ -34,6 +36,8 @@ export const PROPOSED_HOURS = { from: loadedAt + 2 * HOUR, to: loadedAt + 3 * HO
 export interface ServiceRequestFormProps {
   service: Service;
   availability: Availability;
+  /** How the last direct request ended; null while one runs. */
+  requestOutcome: RequestOutcome;
   onSend: (form: DirectRequestForm) => void;
   onSeeDistricts: () => void;
   onAddAddress: () => void;
@@ -43,6 +47,7 @@ export interface ServiceRequestFormProps {
 export function ServiceRequestForm({
   service,
   availability,
+  requestOutcome,
   onSend,
   onSeeDistricts,
   onAddAddress,
@@ -60,8 +65,33 @@ export function ServiceRequestForm({
       quantity: '',
     };
   });
-  const change = (next: Partial<DirectRequestDraft>) =>
+  const [pastStart, setPastStart] = useState(false);
+  const change = (next: Partial<DirectRequestDraft>) => {
+    setPastStart(false);
     setDraft((current) => ({ ...current, ...next }));
+  };
+
+  // Pressed here, until the request ends; once it went through, this page sends no other.
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [seenOutcome, setSeenOutcome] = useState(requestOutcome);
+  if (seenOutcome !== requestOutcome) {
+    setSeenOutcome(requestOutcome);
+    if (sending && requestOutcome !== null) {
+      setSending(false);
+      setSent(requestOutcome === 'sent');
+    }
+  }
+
+  const send = () => {
+    if (sending || sent) return;
+    if (startsInPast(draft, Date.now())) {
+      setPastStart(true);
+      return;
+    }
+    setSending(true);
+    onSend(directRequestOf(service, draft));
+  };
 
   const types = service.aproach ?? [];
   const perUnit = service.measure !== SINGLE_PRICE;
@@ -162,11 +192,16 @@ export function ServiceRequestForm({
         value={draft.isBetweenHour}
         onChange={(isBetweenHour) => change({ isBetweenHour })}
       />
+      {pastStart ? (
+        <RegularText testID="service-start-passed" fontSize={12} color={colors.red.normal}>
+          Esa fecha y hora ya pasaron, elige una fecha y hora futuras
+        </RegularText>
+      ) : null}
       <PrimaryButton
         testID="service-request-send"
         text="Realizar Oferta"
-        isDisabled={!canSend}
-        onPress={() => onSend(directRequestOf(service, draft))}
+        isDisabled={!canSend || sending || sent}
+        onPress={send}
       />
     </View>
   );

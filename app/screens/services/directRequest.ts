@@ -1,4 +1,6 @@
+import { JOB_START_SKEW_MS } from '../../contract/jobBounds';
 import type { DirectRequestForm, Service } from '../../core/types/service';
+import { dayAtTime } from '../../core/utils/dateUtils';
 import { roundUp } from '../../core/utils/formatUtils';
 
 /** The price unit of a service sold as a whole: no quantity is asked. */
@@ -31,6 +33,15 @@ export function quantityOf(text: string): number | undefined {
   const value = Number(trimmed.replace(',', '.'));
   return Number.isFinite(value) && value >= 0 ? value : undefined;
 }
+
+/**
+ * A request whose first day and hour have already passed is not sent: the Worker could not come,
+ * and the back end refuses it. A start a phone's clock skew behind counts as now.
+ */
+export const startsInPast = (
+  draft: Pick<DirectRequestDraft, 'fromDate' | 'fromTime'>,
+  now: number,
+) => dayAtTime(draft.fromDate, draft.fromTime) < now - JOB_START_SKEW_MS;
 
 /** The service's price for the quantity typed, in whole pesos. */
 export const budgetOf = (service: Pick<Service, 'amount'>, quantity: string) =>

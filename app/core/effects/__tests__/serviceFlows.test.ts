@@ -209,7 +209,7 @@ describe('publishing and removing services', () => {
       createAtTimeStamp: expect.any(Number),
     });
     expect(ids(listed.response)).toEqual([stored.id]);
-    expect(h.state().services).toMatchObject({ isLoading: false, myServiceList: listed.response });
+    expect(h.state().services).toMatchObject({ isPosting: false, myServiceList: listed.response });
   });
 
   test('a failed picture upload publishes nothing', async () => {
@@ -217,7 +217,7 @@ describe('publishing and removing services', () => {
     h.dispatch(post('service', { ...form, image: { uri: '', fileName: 'foto.png' } }));
     await h.waitFor('POST.SERVICE.ERROR');
     expect(await cloud.documents.list('services')).toEqual([]);
-    expect(h.state().services.isLoading).toBe(false);
+    expect(h.state().services.isPosting).toBe(false);
   });
 
   test('a Worker deletes an own service, not another Worker\u2019s', async () => {

@@ -158,31 +158,49 @@ describe('services slice', () => {
       [{ type: 'GET.SERVICE.START' }, { type: 'GET.SERVICE.ERROR' }],
       { list: [], isLoading: false },
     ],
-    ['publishing sets loading', [{ type: 'POST.SERVICE.START' }], { isLoading: true }],
+    [
+      'publishing sets its own flag, not the list',
+      [{ type: 'POST.SERVICE.START' }],
+      { isPosting: true, isLoading: false },
+    ],
+    [
+      'a category list ending mid-publication leaves the publication running',
+      [
+        { type: 'GET.SERVICE.START' },
+        { type: 'POST.SERVICE.START' },
+        { type: 'GET.SERVICE.SUCCESS', response: [svc] },
+      ],
+      { isPosting: true, isLoading: false, list: [svc] },
+    ],
+    [
+      'a category list loading is no publication',
+      [{ type: 'GET.SERVICE.START' }],
+      { isPosting: false, isLoading: true },
+    ],
     [
       'publishing ends on success',
       [{ type: 'POST.SERVICE.START' }, { type: 'POST.SERVICE.SUCCESS' }],
-      { isLoading: false },
+      { isPosting: false },
     ],
     [
       'publishing ends on error',
       [{ type: 'POST.SERVICE.START' }, { type: 'POST.SERVICE.ERROR' }],
-      { isLoading: false },
+      { isPosting: false },
     ],
     [
-      'a direct request sets its own flag',
-      [{ type: 'POST.SERVICE.REQUEST.START' }],
-      { isPostedLoading: true },
+      'a direct request sets its own flag and forgets how the last one ended',
+      [{ type: 'POST.SERVICE.REQUEST.SUCCESS' }, { type: 'POST.SERVICE.REQUEST.START' }],
+      { isPostedLoading: true, requestOutcome: null },
     ],
     [
       'a direct request ends on success',
       [{ type: 'POST.SERVICE.REQUEST.START' }, { type: 'POST.SERVICE.REQUEST.SUCCESS' }],
-      { isPostedLoading: false },
+      { isPostedLoading: false, requestOutcome: 'sent' },
     ],
     [
       'a direct request ends on error',
       [{ type: 'POST.SERVICE.REQUEST.START' }, { type: 'POST.SERVICE.REQUEST.ERROR' }],
-      { isPostedLoading: false },
+      { isPostedLoading: false, requestOutcome: 'failed' },
     ],
     [
       'a search stores its result',

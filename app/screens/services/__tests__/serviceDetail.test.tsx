@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { select, signin } from '../../../core/actions';
 import { navigationRef } from '../../../core/navigation/navigationService';
@@ -248,31 +250,98 @@ describe('the direct request', () => {
     expect(PROPOSED_HOURS.to - PROPOSED_HOURS.from).toBe(HOUR);
   });
 
-  it('covers the form while sending, then keeps it and goes nowhere, also after a failure', async () => {
+  const postedJobs = (request: jest.SpyInstance) =>
+    request.mock.calls.filter(([r]) => r.url.endsWith('owner/v2/post-job')).length;
+
+  it('two presses send one request; it is covered, then told, and the page sends no other', async () => {
     await openService();
     await typeComment();
     const { http } = app.platform;
     const original = http.request.bind(http);
     const request = jest.spyOn(http, 'request');
+    const toasts = jest.spyOn(Toast, 'show');
     // The back end answers only when told, so the page can be seen while it waits.
     let release: () => void = () => undefined;
     request.mockImplementationOnce(
       (...args) => new Promise((resolve) => (release = () => resolve(original(...args)))),
     );
-    await app.run(() => fireEvent.press(screen.getByTestId('service-request-send')));
+    // Both presses land before the button redraws.
+    await app.run(async () => {
+      await fireEvent.press(screen.getByTestId('service-request-send'));
+      await fireEvent.press(screen.getByTestId('service-request-send'));
+    });
     expect(screen.getByTestId('service-request-overlay')).toHaveTextContent('Solicitando servicio');
+    expect(disabled('service-request-send')).toBe(true);
     await app.run(() => release());
     await waitFor(() => expect(app.ofType('POST.SERVICE.REQUEST.SUCCESS')).toHaveLength(1));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text2: 'Tu solicitud fue enviada, el Worker te responderá pronto',
+        }),
+      ),
+    );
     expect(screen.queryByTestId('service-request-overlay')).toBeNull();
     expect(app.path()).toEqual(['ServiceDetail']);
     expect(screen.getByTestId('service-comment').props.value).toBe('Necesito armar un closet');
+    expect(disabled('service-request-send')).toBe(true);
+    await app.run(() => fireEvent.press(screen.getByTestId('service-request-send')));
+    expect(postedJobs(request)).toBe(1);
+    expect(app.ofType('POST.SERVICE.REQUEST.START')).toHaveLength(1);
+  });
 
-    request.mockRejectedValueOnce(new Error('sin red'));
+  it('a failed request says why, and the same form can be sent again', async () => {
+    await openService();
+    await typeComment();
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const request = jest.spyOn(app.platform.http, 'request');
+    request.mockRejectedValueOnce(new Error('Sin conexión'));
     await app.run(() => fireEvent.press(screen.getByTestId('service-request-send')));
     await waitFor(() => expect(app.ofType('POST.SERVICE.REQUEST.ERROR')).toHaveLength(1));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        'Taviro',
+        'Sin conexión',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     expect(screen.queryByTestId('service-request-overlay')).toBeNull();
-    expect(app.path()).toEqual(['ServiceDetail']);
     expect(disabled('service-request-send')).toBe(false);
+    await send();
+    expect(postedJobs(request)).toBe(2);
+    alerts.mockRestore();
+  });
+
+  // Monday 4 January 2027 at 10:00; the hour field holds the opening instant until one is picked.
+  it.each<[string, { day?: number; hours?: number; laterMs?: number }, boolean]>([
+    ['the opening instant, sent at once', {}, true],
+    ['the opening instant, sent four minutes later', { laterMs: 4 * 60_000 }, true],
+    ['the opening instant, sent ten minutes later', { laterMs: 10 * 60_000 }, false],
+    ['today an hour ago', { hours: 9 }, false],
+    ['today in two hours', { hours: 12 }, true],
+    ['tomorrow at an hour already past today', { day: 5, hours: 9 }, true],
+  ])('a request for %s', async (_case, { day, hours, laterMs = 0 }, sent) => {
+    await openService();
+    await typeComment();
+    if (day !== undefined) await pickOn('service-date', () => moveWheel('day', day));
+    if (hours !== undefined) await pickOn('service-from-time', () => moveWheel('hours', hours));
+    jest.setSystemTime(Date.now() + laterMs);
+    const request = jest.spyOn(app.platform.http, 'request');
+    await app.run(() => fireEvent.press(screen.getByTestId('service-request-send')));
+    if (sent) {
+      await waitFor(() => expect(app.ofType('POST.SERVICE.REQUEST.SUCCESS')).toHaveLength(1));
+    } else {
+      expect(screen.getByTestId('service-start-passed')).toHaveTextContent(
+        'Esa fecha y hora ya pasaron, elige una fecha y hora futuras',
+      );
+      expect(app.ofType('POST.SERVICE.REQUEST.START')).toHaveLength(0);
+      expect(postedJobs(request)).toBe(0);
+      // A new hour takes the message away and lets the request go.
+      await pickOn('service-from-time', () => moveWheel('hours', 23));
+      expect(screen.queryByTestId('service-start-passed')).toBeNull();
+      await send();
+    }
   });
 
   it.each<[string, string, string, number | null]>([
@@ -300,22 +369,27 @@ describe('the direct request', () => {
     expect(screen.getByTestId('service-price')).toHaveTextContent('$15.000');
   });
 
-  it('several kinds of work: the one picked is sent, and none when none was', async () => {
+  it.each<[string, string | undefined]>([
+    ['none picked is sent as none', undefined],
+    ['the one picked is sent', 'Remoto'],
+  ])('several kinds of work: %s', async (_case, picked) => {
     await openService({ aproach: ['Presencial', 'Remoto'] });
     expect(screen.queryByText(/^Este servicio solo esta disponible/)).toBeNull();
     await typeComment();
-    expect((await send()).job).not.toHaveProperty('aproach');
-
-    await app.run(async () => {
-      fireEvent.press(screen.getByTestId('service-work-type'));
-      await slide();
-    });
-    await app.run(() => fireEvent.press(screen.getByLabelText('Remoto')));
-    await app.run(async () => {
-      fireEvent.press(screen.getByTestId('service-work-type-sheet-accept'));
-      await slide();
-    });
-    expect((await send()).job.aproach).toBe('Remoto');
+    if (picked !== undefined) {
+      await app.run(async () => {
+        fireEvent.press(screen.getByTestId('service-work-type'));
+        await slide();
+      });
+      await app.run(() => fireEvent.press(screen.getByLabelText(picked)));
+      await app.run(async () => {
+        fireEvent.press(screen.getByTestId('service-work-type-sheet-accept'));
+        await slide();
+      });
+    }
+    const { job } = await send();
+    if (picked === undefined) expect(job).not.toHaveProperty('aproach');
+    else expect(job.aproach).toBe(picked);
   });
 
   it('its own Worker sees the service and no request, wherever the address', async () => {
