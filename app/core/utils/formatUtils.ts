@@ -26,6 +26,9 @@ export function stringToInt(text: string): number {
   return digits ? parseInt(digits, 10) : NaN;
 }
 
+/** A typed price counts only when it holds a digit: "$", "." or "," alone would store no amount. */
+export const hasPrice = (price?: string) => price !== undefined && /\d/.test(price);
+
 /** Integer division rounded up (towards +infinity), exact for safe integers. */
 function ceilDiv(numerator: number, denominator: number): number {
   const remainder = numerator % denominator;

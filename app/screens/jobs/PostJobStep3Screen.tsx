@@ -9,7 +9,7 @@ import { NumberInputField } from '../../components/NumberInputField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors } from '../../core/theme/colors';
 import type { PostJobForm } from '../../core/types/job';
-import { stringToInt } from '../../core/utils/formatUtils';
+import { hasPrice, stringToInt } from '../../core/utils/formatUtils';
 import {
   afterDateChange,
   afterTimeChange,
@@ -50,7 +50,7 @@ export function PostJobStep3Screen({ isLoading, publish }: PostJobStep3ScreenPro
   const changeEndTime = ({ date }: DateSelection) =>
     setSchedule((current) => afterTimeChange({ ...current, toTime: date }, isBetweenHour));
 
-  const canPublish = notSure || (price !== '' && price !== '$');
+  const canPublish = notSure || hasPrice(price);
 
   const onPublish = () => {
     const form: PostJobForm & JobSchedule = {

@@ -4,7 +4,7 @@ import { placesOfAddresses } from '../../core/services/servicePlaces';
 import type { Category, Subcategory } from '../../core/types/category';
 import type { ServiceForm } from '../../core/types/service';
 import type { User } from '../../core/types/user';
-import { stringToInt } from '../../core/utils/formatUtils';
+import { hasPrice, stringToInt } from '../../core/utils/formatUtils';
 import type { PickedImage } from '../../platform/media/types';
 
 /** What the add-service form holds while it is filled in. */
@@ -39,9 +39,6 @@ export function offeredPlaces(user?: Pick<User, 'addresses'> | null): string[] {
 /** The kinds of work of the subcategory, else of the category. */
 export const offeredWorkTypes = (category?: Category, subcategory?: Subcategory): string[] =>
   subcategory?.types ?? category?.types ?? [];
-
-/** A price needs a digit: "$" alone, or letters typed on a desktop keyboard, would store no amount. */
-export const hasPrice = (price?: string) => price !== undefined && /\d/.test(price);
 
 export const canPostService = (draft: PostServiceDraft) =>
   Boolean(draft.category) &&

@@ -200,6 +200,46 @@ describe('job wizard, step 3', () => {
     expect(screen.getByTestId('post-job-from-time')).toHaveTextContent('22:30');
   });
 
+  it('a price counts only when it holds a digit', async () => {
+    await openStep3();
+    for (const [typed, counts] of [
+      ['', false],
+      ['$', false],
+      ['.', false],
+      [',', false],
+      ['$.,', false],
+      ['0', true],
+      ['$25.000', true],
+    ] as const) {
+      await fireEvent.changeText(screen.getByTestId('post-job-price'), typed);
+      expect([typed, disabled('post-job-publish')]).toEqual([typed, !counts]);
+    }
+  });
+
+  it('opened at 22:30, the range calendar offers no day before tomorrow', async () => {
+    await openStep3({ now: at(22, 30) });
+    // Turning the range on opens the calendar at once.
+    await app.run(async () => {
+      fireEvent(screen.getByTestId('post-job-date-range'), 'valueChange', true);
+      await slide();
+    });
+    for (const day of ['2027-01-04', '2027-01-06', '2027-01-07']) {
+      await app.run(() => fireEvent.press(screen.getByTestId(`calendar.day_${day}`)));
+    }
+    await app.run(async () => {
+      fireEvent.press(screen.getByTestId('post-job-date-sheet-accept'));
+      await slide();
+    });
+    expect(screen.getByTestId('post-job-date')).toHaveTextContent('6 Ene - 7 Ene');
+    await fireEvent.changeText(screen.getByTestId('post-job-price'), '20000');
+    await app.run(() => fireEvent.press(screen.getByTestId('post-job-publish')));
+    const pushed = app.ofType('PUSH.POSTJOB3.START')[0].data as JobSchedule;
+    expect([pushed.fromDate, pushed.toDate]).toEqual([
+      new Date(2027, 0, 6, 3).getTime(),
+      new Date(2027, 0, 7, 3).getTime(),
+    ]);
+  });
+
   it('"No estoy seguro del precio" publishes with no amount and closes the wizard', async () => {
     await openStep3();
     expect(disabled('post-job-publish')).toBe(true);
