@@ -108,6 +108,7 @@ export type ActionPayloads = Checked<{
   'GET.BID.SUCCESS': { response: Bid[] };
   'DELETE.BID.START': { data: { bid_id: Id; job_id: Id } };
   'DELETE.OWNER.BID.START': { data: { bid_id: Id } };
+  'DELETE.OWNER.BID.SUCCESS': { data: { bid_id: Id } };
   'GET.SINGLE.BID.START': { data: { bid_id: Id } };
   'GET.SINGLE.BID.SUCCESS': { response: Bid | null };
   'POST.PAYMENT.START': { data: PaymentRequest };

@@ -17,7 +17,7 @@ import type { BidForm, PlaceBidRequest } from '../types/bid';
 import type { Job } from '../types/job';
 import type { User } from '../types/user';
 import { getRating } from '../utils/formatUtils';
-import { reloadJob } from './jobEffects';
+import { isRefusedReply, reloadJob } from './jobEffects';
 
 const bid = actions('bid');
 const ownerBid = actions('owner.bid').DELETE;
@@ -108,13 +108,20 @@ export function* rejectBidFlow(action: ActionOf<typeof bid.DELETE.START>) {
   }
 }
 
+// An offer the back end would not withdraw (the client answered it meanwhile) is an error the
+// Worker sees, not a withdrawal.
 export function* cancelBidFlow(action: ActionOf<typeof ownerBid.START>) {
   try {
     const platform = yield* platformOf();
-    yield call(cancelBidApi, platform, { bid_id: action.data?.bid_id });
-    yield put({ type: ownerBid.SUCCESS });
-  } catch {
-    yield put({ type: ownerBid.ERROR });
+    const { bid_id } = action.data;
+    const reply: ReplyOf<typeof cancelBidApi> = yield call(cancelBidApi, platform, { bid_id });
+    if (isRefusedReply(reply)) {
+      yield put({ type: ownerBid.ERROR, message: reply.message });
+      return;
+    }
+    yield put({ type: ownerBid.SUCCESS, data: { bid_id } });
+  } catch (error) {
+    yield put({ type: ownerBid.ERROR, message: messageOf(error) });
   }
 }
 

@@ -319,13 +319,23 @@ export function buildJobDateChangeRequest(change: JobDateChange): JobDateChangeR
   };
 }
 
+// A refused change is an error the user sees; a saved one reloads the job, so its screens show it.
 export function* editJobDateFlow(action: ActionOf<typeof editDate.START>) {
   try {
     const platform = yield* platformOf();
-    yield call(editJobApi, platform, buildJobDateChangeRequest(action.data));
+    const reply: ReplyOf<typeof editJobApi> = yield call(
+      editJobApi,
+      platform,
+      buildJobDateChangeRequest(action.data),
+    );
+    if (isRefusedReply(reply)) {
+      yield put({ type: editDate.ERROR, message: reply.message });
+      return;
+    }
     yield put({ type: editDate.SUCCESS });
-  } catch {
-    yield put({ type: editDate.ERROR });
+    yield put(reloadJob(action.data.job.job_id));
+  } catch (error) {
+    yield put({ type: editDate.ERROR, message: messageOf(error) });
   }
 }
 

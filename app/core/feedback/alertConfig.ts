@@ -25,6 +25,14 @@ export const alertConfig = {
     title: TITLE,
     message: (action) => action.message || 'No pudimos enviar tu solicitud, inténtalo de nuevo',
   },
+  'POST.JOB.EDIT.DATE.ERROR': {
+    title: TITLE,
+    message: (action) => action.message || 'No pudimos cambiar la fecha, inténtalo de nuevo',
+  },
+  'DELETE.OWNER.BID.ERROR': {
+    title: TITLE,
+    message: (action) => action.message || 'No pudimos cancelar tu oferta, inténtalo de nuevo',
+  },
   'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
   'POST.WORKER.ERROR': { title: TITLE, message: fromAction },
   'SIGNUP.USER.ERROR': {

@@ -20,6 +20,10 @@ export const toastMessages = {
     text1: 'Taviro',
     text2: 'Tu solicitud fue enviada, el Worker te responderá pronto',
   },
+  'POST.JOB.EDIT.DATE.SUCCESS': {
+    text1: 'Taviro',
+    text2: 'La fecha y hora del trabajo fueron cambiadas',
+  },
   'POST.BID.SUCCESS': { text1: 'Taviro', text2: 'Tu oferta fue enviada exitosamente' },
   'POST.BID.ERROR': {
     text1: 'Taviro',

@@ -17,6 +17,8 @@ export interface JobsState {
   /** Direct requests addressed to the signed-in Worker. */
   assigned_jobs: Job[];
   isWaitingDelete: boolean;
+  /** How the last change of a job's date ended; null while one runs and before the first. */
+  dateChangeOutcome: 'saved' | 'refused' | null;
 }
 
 export const initialJobsState: JobsState = {
@@ -28,12 +30,14 @@ export const initialJobsState: JobsState = {
   isLoadingStatus: false,
   assigned_jobs: [],
   isWaitingDelete: false,
+  dateChangeOutcome: null,
 };
 
 const filterJobs = actions('jobs').POST;
 const meJobs = actions('meJobs');
 const calendarJobs = actions('calendarJobs').GET;
 const jobDetail = actions('jobDetail').GET;
+const editDate = actions('job.edit.date').POST;
 const statusGroups = [
   actions('job.payment').POST,
   actions('jobs.status').POST,
@@ -47,6 +51,9 @@ const set =
     fields;
 
 const handlers: Handlers<JobsState> = {
+  [editDate.START]: set({ dateChangeOutcome: null }),
+  [editDate.SUCCESS]: set({ dateChangeOutcome: 'saved' }),
+  [editDate.ERROR]: set({ dateChangeOutcome: 'refused' }),
   [filterJobs.START]: set({ isLoading: true }),
   [meJobs.GET.START]: set({ isLoading: true }),
   [calendarJobs.START]: set({ isLoading: true }),

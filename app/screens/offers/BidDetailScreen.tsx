@@ -4,8 +4,9 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressMapCard } from '../../components/AddressMapCard';
-import { BoldText } from '../../components/AppText';
+import { BoldText, RegularText } from '../../components/AppText';
 import { ImageGalleryStrip } from '../../components/ImageGalleryStrip';
+import { ShadowCard } from '../../components/ShadowCard';
 import { showDialog } from '../../core/feedback/showAlert';
 import type { Bid } from '../../core/types/bid';
 import type { Job } from '../../core/types/job';
@@ -17,12 +18,20 @@ import { FadingHeaderScroll } from './FadingHeaderScroll';
 export interface BidDetailScreenProps {
   job: Partial<Job>;
   isLoadingJob: boolean;
+  /** The ids of the offers the Worker withdrew. */
+  withdrawn: string[];
   getJob: (jobId: string) => void;
   cancelBid: (bidId: string) => void;
 }
 
 /** The Worker's own offer: the job, the offer with its withdrawal, the pictures and the address. */
-export function BidDetailScreen({ job, isLoadingJob, getJob, cancelBid }: BidDetailScreenProps) {
+export function BidDetailScreen({
+  job,
+  isLoadingJob,
+  withdrawn,
+  getJob,
+  cancelBid,
+}: BidDetailScreenProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'BidDetail'>>();
   const jobId = params.job?.job_id;
@@ -39,19 +48,27 @@ export function BidDetailScreen({ job, isLoadingJob, getJob, cancelBid }: BidDet
     ]).catch(() => undefined);
   };
 
+  const bidId = params.bid?.bid_id;
+  const isWithdrawn = bidId !== undefined && withdrawn.includes(String(bidId));
   const pictures = job.images ?? [];
   const content = (
     <View>
       <JobSummaryCard jobDetail={job} hideStatus />
       <View style={styles.content}>
         <BoldText>TU OFERTA</BoldText>
-        <BidCard
-          item={params.bid}
-          bid_id={params.bid?.bid_id}
-          isWorkerView
-          isTouchable={false}
-          onCancel={confirmCancel}
-        />
+        {isWithdrawn ? (
+          <ShadowCard testID="bid-withdrawn">
+            <RegularText>Cancelaste esta oferta</RegularText>
+          </ShadowCard>
+        ) : (
+          <BidCard
+            item={params.bid}
+            bid_id={bidId}
+            isWorkerView
+            isTouchable={false}
+            onCancel={confirmCancel}
+          />
+        )}
         {isLoadingJob || pictures.length > 0 ? (
           <>
             <BoldText>IMAGENES DEL SERVICIO</BoldText>

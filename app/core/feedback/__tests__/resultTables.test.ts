@@ -140,8 +140,8 @@ describe('alert table', () => {
 });
 
 describe('toast table', () => {
-  test('has its 7 entries', () => {
-    expect(Object.keys(toastMessages)).toHaveLength(7);
+  test('has its 8 entries', () => {
+    expect(Object.keys(toastMessages)).toHaveLength(8);
   });
 
   test('an offer clash shows its toast at once, bordered, 100 from the top, and no alert', async () => {

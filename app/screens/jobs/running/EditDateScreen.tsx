@@ -3,31 +3,57 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField, type DateSelection } from '../../../components/DatePickerField';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import type { JobsState } from '../../../core/state/jobs';
 import type { Job, JobDateChange } from '../../../core/types/job';
+import { dayAtTime } from '../../../core/utils/dateUtils';
 
 export interface EditDateScreenProps {
   jobDetail: Job;
+  /** How the last date change ended. */
+  outcome: JobsState['dateChangeOutcome'];
   editDate: (change: JobDateChange) => void;
 }
 
 /**
- * A new day and time for an accepted job. Both go as the true instants picked; the screen stays
- * open, and the job shows its new date when it is next loaded.
+ * A new day and time for an accepted job. Both go as the true instants picked; the fields show
+ * the job's date as stored: the one it has when the screen opens (now, once it has passed), the
+ * new one once the back end took it, the stored one again when the back end refused it.
  */
-export function EditDateScreen({ jobDetail, editDate }: EditDateScreenProps) {
-  const [opened] = useState(Date.now);
-  const [date, setDate] = useState(opened);
-  const [time, setTime] = useState(opened);
+export function EditDateScreen({ jobDetail, outcome, editDate }: EditDateScreenProps) {
+  const [stored, setStored] = useState(() => Math.max(jobDetail.job_time ?? 0, Date.now()));
+  const [date, setDate] = useState(stored);
+  const [time, setTime] = useState(stored);
+  // The fields keep their own choice: a refusal shows the stored date in fresh ones.
+  const [shownSince, setShownSince] = useState(0);
+
+  const [pending, setPending] = useState(false);
+  const [seenOutcome, setSeenOutcome] = useState(outcome);
+  if (seenOutcome !== outcome) {
+    setSeenOutcome(outcome);
+    if (pending && outcome !== null) {
+      setPending(false);
+      if (outcome === 'saved') setStored(dayAtTime(date, time));
+      else {
+        setDate(stored);
+        setTime(stored);
+        setShownSince((count) => count + 1);
+      }
+    }
+  }
+
+  const accept = () => {
+    setPending(true);
+    editDate({ fromDate: date, fromTime: time, job: jobDetail });
+  };
 
   return (
     <View style={styles.screen} testID="edit-date">
-      <View style={styles.fields}>
+      <View style={styles.fields} key={shownSince}>
         <DatePickerField
           testID="edit-date-day"
           label="Fecha"
           date={date}
           fromDate={date}
-          minimumDate={opened}
           onChange={(picked: DateSelection) => setDate(picked.date)}
         />
         <DatePickerField
@@ -43,7 +69,7 @@ export function EditDateScreen({ jobDetail, editDate }: EditDateScreenProps) {
         testID="edit-date-accept"
         text="ACEPTAR"
         style={styles.button}
-        onPress={() => editDate({ fromDate: date, fromTime: time, job: jobDetail })}
+        onPress={accept}
       />
     </View>
   );

@@ -38,6 +38,9 @@ async function workerWithOffers() {
         job_vendor_id: null,
         description: 'Litera de dos pisos',
         images: [],
+        // A job as the back end books it: withdrawing an offer recounts its category's badge.
+        category_id: '1',
+        city: 'Ñuñoa',
       },
     },
   ]);
@@ -167,9 +170,29 @@ describe('own offer detail', () => {
     const left = (await tables.list<{ bid_id: string }>(TABLES.bids)).map((row) => row.bid_id);
     expect(left).toEqual(expect.arrayContaining(['b2', 'b3']));
     expect(left).not.toContain('b1');
-    // Nothing moves after the withdrawal.
+    // The detail stays and says so, with no button left to press.
     expect(app.path()).toEqual(['BidDetail']);
+    await waitFor(() =>
+      expect(screen.getByTestId('bid-withdrawn')).toHaveTextContent('Cancelaste esta oferta'),
+    );
+    expect(screen.queryByTestId('bid-withdraw')).toBeNull();
+    // Nor is it listed any more among the offers waiting for the client.
+    expect(app.store.getState().bid.list.map((listed) => listed.bid_id)).not.toContain('b1');
   });
+
+  it('an offer the client answered meanwhile is not withdrawn, and the Worker is told why', async () => {
+    const { worker, client } = await workerWithOffers();
+    await app.open('BidDetail', { job: { job_id: 'j1', job_name: 'Armar litera' }, bid: { bid_id: 'b1' } });
+    await waitFor(() => expect(screen.getByTestId('bid-withdraw')).toBeTruthy());
+    const accepted = offer('b1', { vendor_id: worker, user_id: client, owner_status: 'ACCEPTED' });
+    await putRows(app.platform, TABLES.bids, [{ id: 'b1', row: accepted }]);
+    await fireEvent.press(screen.getByTestId('bid-withdraw'));
+    await app.run(() => lastDialog()[2][1].onPress?.());
+    await waitFor(() => expect(app.ofType('DELETE.OWNER.BID.ERROR')).toHaveLength(1));
+    await waitFor(() => expect(lastDialog()[1]).toBe('La oferta ya fue respondida'));
+    expect(app.ofType('DELETE.OWNER.BID.SUCCESS')).toHaveLength(0);
+    expect(screen.queryByTestId('bid-withdrawn')).toBeNull();
+  }); // prettier-ignore
 
   it.each([
     ['answered by the client', { owner_status: 'ACCEPTED' as const }],

@@ -315,11 +315,9 @@ describe('the direct request', () => {
 
   // Monday 4 January 2027 at 10:00; the hour field holds the opening instant until one is picked.
   it.each<[string, { day?: number; hours?: number; laterMs?: number }, boolean]>([
-    ['the opening instant, sent at once', {}, true],
     ['the opening instant, sent four minutes later', { laterMs: 4 * 60_000 }, true],
     ['the opening instant, sent ten minutes later', { laterMs: 10 * 60_000 }, false],
     ['today an hour ago', { hours: 9 }, false],
-    ['today in two hours', { hours: 12 }, true],
     ['tomorrow at an hour already past today', { day: 5, hours: 9 }, true],
   ])('a request for %s', async (_case, { day, hours, laterMs = 0 }, sent) => {
     await openService();

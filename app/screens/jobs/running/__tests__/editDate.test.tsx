@@ -1,7 +1,10 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { signin } from '../../../../core/actions';
 import type { Job } from '../../../../core/types/job';
+import { dateToHumanFormat, timeToHumanFormat } from '../../../../core/utils/dateUtils';
 import { SEED_ACCOUNTS } from '../../../../platform/localCloud/backend/seed';
 import { PAID_JOB_NAME } from '../../../../platform/localCloud/backend/seed/paidJob';
 import type { LocalPlatform } from '../../../../platform/localPlatform';
@@ -52,19 +55,16 @@ async function pick(testID: string, values: Record<string, number>) {
 const accept = () => app.run(() => void fireEvent.press(screen.getByTestId('edit-date-accept')));
 
 describe('the date change', () => {
-  it('opens on the current day and time and sends them as they are', async () => {
+  it('opens on the day and time the job is set to, and sends them as they are', async () => {
     const { job } = await clientWithHiredJob();
-    const before = Date.now();
     await app.open('EditDate', { jobDetail: job });
-    const after = Date.now();
     expect(screen.getByText('Fecha')).toBeOnTheScreen();
-    expect(screen.getByTestId('edit-date-time')).toHaveTextContent('10:00');
+    expect(screen.getByTestId('edit-date-day')).toHaveTextContent(dateToHumanFormat(job.job_time));
+    expect(screen.getByTestId('edit-date-time')).toHaveTextContent(timeToHumanFormat(job.job_time));
     await accept();
     const sent = app.ofType('POST.JOB.EDIT.DATE.START')[0].data;
     expect(sent.job).toMatchObject({ job_id: job.job_id });
-    expect(sent.fromTime).toBe(sent.fromDate);
-    expect(sent.fromDate).toBeGreaterThanOrEqual(before);
-    expect(sent.fromDate).toBeLessThanOrEqual(after);
+    expect([sent.fromDate, sent.fromTime]).toEqual([job.job_time, job.job_time]);
   });
 
   it('sends the day and the time picked as true instants, and the job then reads them in Chilean time', async () => {
@@ -76,18 +76,51 @@ describe('the date change', () => {
 
     await accept();
     await app.waitFor('POST.JOB.EDIT.DATE.SUCCESS');
-    // The day keeps the time the screen opened at; the back end takes its day only.
+    // The back end takes the day of the one and the time of day of the other.
     const { fromDate, fromTime } = app.ofType('POST.JOB.EDIT.DATE.START')[0].data;
-    // 10:00 and 15:45 in Santiago's summer are 13:00 and 18:45 UTC: no zone shift on the way.
-    expect(utcMinute(fromDate)).toBe('2027-01-12T13:00');
-    expect(utcMinute(fromTime)).toBe('2027-01-04T18:45');
+    expect(new Date(fromDate).getDate()).toBe(12);
+    // 15:45 in Santiago's summer is 18:45 UTC: no zone shift on the way.
+    expect(utcMinute(fromTime).slice(11)).toBe('18:45');
     const moved = (await cloud.documents.get('jobs', job.job_id)) as unknown as Job;
     expect(utcMinute(moved.job_time)).toBe('2027-01-12T18:45');
 
-    // Nothing follows: a second press sends a second change, and the screen stays.
+    // A second press sends a second change, and the screen stays.
+    const seenBefore = app.seen.length;
     await accept();
-    await app.waitFor('POST.JOB.EDIT.DATE.SUCCESS', app.seen.length - 1);
+    await app.waitFor('POST.JOB.EDIT.DATE.SUCCESS', seenBefore);
     expect(app.ofType('POST.JOB.EDIT.DATE.START')).toHaveLength(2);
     expect(app.path().at(-1)).toBe('EditDate');
   });
+
+  // Each case: what the back end answers the change to 12 January at 15:45, what the user is
+  // told, and the date the screen then shows.
+  it.each<[string, boolean, RegExp, 'picked' | 'stored']>([
+    ['taken', false, /La fecha y hora del trabajo fueron cambiadas/, 'picked'],
+    ['refused', true, /La fecha ya no se puede cambiar/, 'stored'],
+  ])('a change the back end has %s is told, and the screen shows the stored date', async (_case, refused, told, shown) => {
+    const { job } = await clientWithHiredJob();
+    const toasts = jest.spyOn(Toast, 'show');
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await app.open('EditDate', { jobDetail: job });
+    await pick('edit-date-day', { day: 12 });
+    await pick('edit-date-time', { hours: 15, minutes: 45 });
+    if (refused) {
+      jest.spyOn(app.platform.http, 'request').mockResolvedValueOnce({
+        status: 409,
+        headers: { 'content-type': 'application/json' },
+        text: JSON.stringify({ status: 409, message: 'La fecha ya no se puede cambiar' }),
+      });
+    }
+    await accept();
+    await app.waitFor(refused ? 'POST.JOB.EDIT.DATE.ERROR' : 'POST.JOB.EDIT.DATE.SUCCESS');
+    const messages = () => [
+      ...toasts.mock.calls.map(([toast]) => String(toast.text2)),
+      ...alerts.mock.calls.map(([, message]) => String(message)),
+    ];
+    await waitFor(() => expect(messages()).toContainEqual(expect.stringMatching(told)));
+    const expected = shown === 'picked' ? new Date(2027, 0, 12, 15, 45).getTime() : job.job_time;
+    expect(screen.getByTestId('edit-date-day')).toHaveTextContent(dateToHumanFormat(expected));
+    expect(screen.getByTestId('edit-date-time')).toHaveTextContent(timeToHumanFormat(expected));
+    alerts.mockRestore();
+  }); // prettier-ignore
 });
