@@ -1,6 +1,6 @@
 import { actions } from '../actions';
 import { createReducer, type Handler, type Handlers } from '../store/createReducer';
-import type { Job } from '../types/job';
+import type { DateChangeOutcome, Job } from '../types/job';
 
 export interface JobsState {
   /** A list request of this slice is running (feed search, own jobs, calendar). */
@@ -18,7 +18,7 @@ export interface JobsState {
   assigned_jobs: Job[];
   isWaitingDelete: boolean;
   /** How the last change of a job's date ended; null while one runs and before the first. */
-  dateChangeOutcome: 'saved' | 'refused' | null;
+  dateChangeOutcome: DateChangeOutcome;
 }
 
 export const initialJobsState: JobsState = {

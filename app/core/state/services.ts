@@ -1,8 +1,6 @@
 import { actions } from '../actions';
 import { createReducer } from '../store/createReducer';
-import type { SearchResultItem, Service } from '../types/service';
-
-export type RequestOutcome = 'sent' | 'failed' | null;
+import type { RequestOutcome, SearchResultItem, Service } from '../types/service';
 
 export interface ServicesState {
   /** A category list is loading. */

@@ -33,3 +33,6 @@ export interface JobCluster {
   category_id: string;
   badge: number;
 }
+
+/** How the last change of a job's date ended; null while one runs and before the first. */
+export type DateChangeOutcome = 'saved' | 'refused' | null;

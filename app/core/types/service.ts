@@ -80,3 +80,6 @@ export interface DirectRequestForm {
 export type SearchResultItem =
   | (Service & { id: string; type: 'service' })
   | (Omit<User, 'type'> & { id: string; userId: string; type: 'worker' });
+
+/** How the last direct request ended; null while one runs and before the first. */
+export type RequestOutcome = 'sent' | 'failed' | null;

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField, type DateSelection } from '../../../components/DatePickerField';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { JobsState } from '../../../core/state/jobs';
-import type { Job, JobDateChange } from '../../../core/types/job';
+import type { DateChangeOutcome, Job, JobDateChange } from '../../../core/types/job';
 import { dayAtTime } from '../../../core/utils/dateUtils';
 
 export interface EditDateScreenProps {
   jobDetail: Job;
   /** How the last date change ended. */
-  outcome: JobsState['dateChangeOutcome'];
+  outcome: DateChangeOutcome;
   editDate: (change: JobDateChange) => void;
 }
 
