@@ -37,3 +37,6 @@ jest.mock('expo-image-manipulator', () => {
 // Tests sign in hundreds of times: at the full PBKDF2 count that alone would cost minutes, and
 // every stored hash names its own count, so lowering it here changes nothing else.
 require('./app/platform/localCloud/hash').usePasswordIterationsForTests(1000);
+
+// Notices that are no fault of ours, dropped by their exact text; each has its reason there.
+require('./app/testing/quietConsole').dropKnownNotices();

@@ -32,6 +32,8 @@ export function BottomSheet({
   if (open && !shown) setShown(true);
 
   useEffect(() => {
+    // A sheet that is closed and gone already rests below its place: nothing to slide.
+    if (!open && !shown) return;
     const slide = Animated.timing(offset, {
       toValue: open ? 0 : SHEET_OFFSET,
       duration: SHEET_SLIDE_MS,
@@ -42,7 +44,7 @@ export function BottomSheet({
       if (finished && !open) setShown(false);
     });
     return () => slide.stop();
-  }, [open, offset]);
+  }, [open, shown, offset]);
 
   return (
     <Modal

@@ -1,24 +1,27 @@
-import { RoutePlaceholder } from '../../screens/placeholders/RoutePlaceholder';
-import { screens } from '../screens';
-
-/**
- * Screens still on their placeholder while they are built on other branches. Each line goes as
- * its screen lands; a placeholder not listed here, or a listed screen that has landed, fails.
- */
-const STILL_BUILDING = new Set<string>([]);
-
-const placeholders = new Set<unknown>([RoutePlaceholder]);
+import { laterRoutes } from '../laterRoutes';
+import { headers, screens } from '../screens';
 
 describe('screen registry', () => {
-  const onPlaceholder = Object.entries(screens)
-    .filter(([, load]) => placeholders.has(load()))
-    .map(([name]) => name);
+  const loaded = Object.entries(screens).map(([name, load]) => [name, load()] as const);
 
-  it('every route has its screen, but for those still being built', () => {
-    expect(onPlaceholder.filter((name) => !STILL_BUILDING.has(name))).toEqual([]);
+  it('every route loads a component', () => {
+    const missing = loaded.filter(([, Screen]) => typeof Screen !== 'function');
+    expect(missing.map(([name]) => name)).toEqual([]);
   });
 
-  it('a screen that has landed leaves the list', () => {
-    expect([...STILL_BUILDING].filter((name) => !onPlaceholder.includes(name))).toEqual([]);
+  // A stand-in drawn for several routes would be one component behind several names.
+  it('no two routes load the same component', () => {
+    const names = new Map<unknown, string[]>();
+    for (const [name, Screen] of loaded) names.set(Screen, [...(names.get(Screen) ?? []), name]);
+    expect([...names.values()].filter((shared) => shared.length > 1)).toEqual([]);
+  });
+
+  it('every later screen is registered, and its route loads it from the later table', () => {
+    const registered = new Set([...Object.keys(screens), ...Object.keys(headers)]);
+    expect(Object.keys(laterRoutes).filter((name) => !registered.has(name))).toEqual([]);
+    for (const [name, Screen] of loaded) {
+      const later = laterRoutes[name as keyof typeof laterRoutes];
+      if (later) expect(Screen).toBe(later());
+    }
   });
 });

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import { createAppStore } from '../../../core/store/createAppStore';
 import AppNavigator from '../../../navigation/AppNavigator';
-import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
 import { createMemoryStorage, PlatformProvider } from '../../../platform';
 import { createActionRecorder } from '../../../testing/actionRecorder';
 import { createTestPlatform } from '../../../testing/flowHarness';
+import { Drawn, settle } from '../../../testing/settle';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -36,21 +36,23 @@ export async function renderApp(
   const view = await render(
     <PlatformProvider platform={platform}>
       <Provider store={store}>
-        {options.onRender ? (
-          <React.Profiler id="app" onRender={options.onRender}>
+        <Drawn>
+          {options.onRender ? (
+            <React.Profiler id="app" onRender={options.onRender}>
+              <AppNavigator />
+            </React.Profiler>
+          ) : (
             <AppNavigator />
-          </React.Profiler>
-        ) : (
-          <AppNavigator />
-        )}
+          )}
+        </Drawn>
       </Provider>
     </PlatformProvider>,
   );
   const run = async (moves: () => void | Promise<void>) => {
     await act(async () => {
       await moves();
-      await transitionsEnd();
     });
+    await settle();
   };
   return {
     ...view,
@@ -65,7 +67,7 @@ export async function renderApp(
     path: () => pathOf(navigationRef.getRootState()),
     /** Lets the last transitions end inside act, then stops the flows. */
     stop: async () => {
-      await act(transitionsEnd);
+      await settle();
       store.effectsTask.cancel();
     },
   };

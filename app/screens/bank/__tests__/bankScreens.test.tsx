@@ -19,11 +19,12 @@ async function signedInWorker() {
   await waitFor(() => expect(app.ofType('GET.USER.SUCCESS')).toHaveLength(1));
 }
 
+/** Picks in a field's sheet; each run lets the sheet's slide, in or out, end. */
 async function choose(field: string, label: string) {
-  await fireEvent.press(screen.getByTestId(field));
+  await app.run(() => fireEvent.press(screen.getByTestId(field)));
   const sheet = screen.getByTestId(`${field}-sheet`);
   await fireEvent.press(within(sheet).getByLabelText(label));
-  await fireEvent.press(screen.getByTestId(`${field}-sheet-accept`));
+  await app.run(() => fireEvent.press(screen.getByTestId(`${field}-sheet-accept`)));
 }
 
 describe('bank account display', () => {

@@ -4,19 +4,12 @@ import { DOCUMENT_MAX_BYTES } from '../../../contract/storeBounds';
 import { signin } from '../../../core/actions';
 import type { TextRecognitionResult } from '../../../platform/textRecognition/types';
 import { DEMO_ID_CARD_BLOCKS, DEMO_RUT } from '../../../platform/textRecognition/local';
-import { quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { RUT_NOT_FOUND } from '../useIdentityCheck';
 
 let app: AppHarness;
-// The card's turn runs on real timers, outside any act.
-let animation: ReturnType<typeof quietConsole>;
-beforeEach(() => {
-  animation = quietConsole('error', 'An update to Animated(View) inside a test was not wrapped');
-});
 afterEach(async () => {
   await app?.stop();
-  animation.restore();
 });
 
 const SLOW = { timeout: 4000 };
@@ -42,19 +35,28 @@ let nextPhoto = '';
 const photoButton = () => screen.getByTestId('id-photo-button');
 const sideLabel = () => screen.getByTestId('id-card').props.accessibilityLabel as string;
 
-/** Takes a photo of the side shown, through the sheet, as the user would. */
+/** Takes a photo of the side shown, through the sheet, as the user would; the card then turns. */
 async function takePhoto(uri: string) {
   nextPhoto = uri;
   await fireEvent.press(photoButton());
-  await fireEvent.press(screen.getByTestId('photo-source-library'));
+  await app.run(() => fireEvent.press(screen.getByTestId('photo-source-library')));
 }
+
+/** Waits for the card to show `label` (half-way through a turn), then for the turn to end. */
+async function cardShows(label: string) {
+  await waitFor(() => expect(sideLabel()).toBe(label), SLOW);
+  await app.run(() => undefined);
+}
+
+/** A tap on the card, which turns it; the run lets the turn end. */
+const turnCard = () => app.run(() => fireEvent.press(screen.getByTestId('id-card')));
 
 describe('identity check', () => {
   it('front then back: the card turns, the RUT is read and cross-checked, the application is sent', async () => {
     await openIdentityCheck();
     expect(photoButton().props.accessibilityLabel).toBe('Tomar Foto Frontal');
     await takePhoto('file:///front.jpg');
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado trasero'), SLOW);
+    await cardShows('Cédula, lado trasero');
     expect(photoButton().props.accessibilityLabel).toBe('Tomar Foto Trasera');
     await takePhoto('file:///back.jpg');
     await screen.findByTestId('document-valid', {}, SLOW);
@@ -79,12 +81,12 @@ describe('identity check', () => {
 
   it('a tap turns the card at any time and the next photo is for the side then shown', async () => {
     await openIdentityCheck();
-    await fireEvent.press(screen.getByTestId('id-card'));
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado trasero'), SLOW);
+    await turnCard();
+    await cardShows('Cédula, lado trasero');
     expect(photoButton().props.accessibilityLabel).toBe('Tomar Foto Trasera');
     // The back first: the card turns to the front, and nothing is checked yet.
     await takePhoto('file:///back.jpg');
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado frontal'), SLOW);
+    await cardShows('Cédula, lado frontal');
     expect(screen.queryByTestId('document-valid')).toBeNull();
     expect(screen.queryByTestId('id-error')).toBeNull();
   });
@@ -100,7 +102,7 @@ describe('identity check', () => {
       .spyOn(app.platform.textRecognition, 'recognize')
       .mockImplementation(async (uri) => (uri.includes('front') ? front : back));
     await takePhoto('file:///front.jpg');
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado trasero'), SLOW);
+    await cardShows('Cédula, lado trasero');
     await takePhoto('file:///back.jpg');
     if (rut) {
       await screen.findByTestId('document-valid', {}, SLOW);
@@ -119,7 +121,7 @@ describe('identity check', () => {
         uri.includes('front') ? blocks(...DEMO_ID_CARD_BLOCKS) : blocks('INCHL99999999<<'),
       );
     await takePhoto('file:///front.jpg');
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado trasero'), SLOW);
+    await cardShows('Cédula, lado trasero');
     await takePhoto('file:///back.jpg');
     await screen.findByTestId('id-error', {}, SLOW);
     await waitFor(() => expect(photoButton()).toBeTruthy(), SLOW);
@@ -132,6 +134,8 @@ describe('identity check', () => {
     await takePhoto('file:///front.jpg');
     expect((await screen.findByTestId('id-error', {}, SLOW)).props.children).toBe(RUT_NOT_FOUND);
     await waitFor(() => expect(photoButton()).toBeTruthy(), SLOW);
+    // The front photo turned the card all the same.
+    await cardShows('Cédula, lado trasero');
   });
 
   it('the reading of an older front photo never replaces that of a newer one', async () => {
@@ -144,9 +148,9 @@ describe('identity check', () => {
         }),
     );
     await takePhoto('file:///front-old.jpg');
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado trasero'), SLOW);
-    await fireEvent.press(screen.getByTestId('id-card'));
-    await waitFor(() => expect(sideLabel()).toBe('Cédula, lado frontal'), SLOW);
+    await cardShows('Cédula, lado trasero');
+    await turnCard();
+    await cardShows('Cédula, lado frontal');
     await takePhoto('file:///front-new.jpg');
     await waitFor(() => expect(pending['file:///front-new.jpg']).toBeDefined(), SLOW);
     await app.run(() => pending['file:///front-new.jpg'](blocks('RUN 10.000.013-K')));
@@ -215,7 +219,7 @@ describe('Worker data', () => {
     });
     expect(screen.getByTestId('worker-data-rut').props.value).toBe('111111111');
     expect(screen.queryByTestId('worker-data-document') !== null).toBe(shown);
-    await fireEvent.press(screen.getByTestId('id-card'));
+    await turnCard();
     expect((await screen.findByTestId('id-card-back', {}, SLOW)).props.source).toEqual({
       uri: 'https://files/back.jpg',
     });

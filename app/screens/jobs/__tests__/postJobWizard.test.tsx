@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SHEET_SLIDE_MS } from '../../../components/BottomSheet';
 import { actions, push, select, signin } from '../../../core/actions';
 import type { Address } from '../../../core/types/address';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
@@ -36,8 +37,8 @@ async function signedInClient({ now = at(10), withAddress = true } = {}) {
   else await app.run(() => void app.store.dispatch({ type: actions('address').SELECT.START }));
 }
 
-/** Lets a sheet's slide end inside act. */
-const slide = () => new Promise((resolve) => setTimeout(resolve, 350));
+/** Moves the clock past a sheet's slide, so it ends inside act however slow the machine. */
+const slide = () => jest.advanceTimersByTimeAsync(SHEET_SLIDE_MS + 50);
 
 async function choose(field: string, entry: string) {
   await app.run(async () => {

@@ -6,17 +6,11 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import type { Bid } from '../../../core/types/bid';
 import type { CategoryChoice } from '../../../core/types/category';
 import type { User } from '../../../core/types/user';
-import { quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
-let animation: ReturnType<typeof quietConsole>;
-beforeEach(() => {
-  animation = quietConsole('error', 'not wrapped in act');
-});
 afterEach(async () => {
   await app?.stop();
-  animation.restore();
   jest.restoreAllMocks();
 });
 

@@ -14,17 +14,22 @@ async function renderBar(width = 300) {
   return onFinish;
 }
 
+// Each drag ends with the thumb springing back; the clock runs it out before the test looks.
 const drag = (...distances: number[]) =>
-  act(async () =>
+  act(async () => {
     fireGestureHandler(getByGestureTestId('slide-to-confirm-thumb'), [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: 0 },
       ...distances.map((translationX) => ({ translationX })),
       { state: State.END, translationX: distances[distances.length - 1] },
-    ]),
-  );
+    ]);
+    await jest.runAllTimersAsync();
+  });
 
 describe('SlideToConfirm', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('reaches the end at the bar width less 1.025 thumbs', () => {
     expect(slideReach(300, 60)).toBe(238.5);
   });

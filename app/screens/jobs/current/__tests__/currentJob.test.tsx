@@ -40,7 +40,8 @@ async function slide(distance: number) {
   await fireEvent(screen.getByTestId('slide-to-confirm-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 50 } },
   });
-  await act(async () =>
+  // The thumb springs back after the drag: the run lets it end.
+  await app.run(() =>
     fireGestureHandler(getByGestureTestId('slide-to-confirm-thumb'), [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: 0 },

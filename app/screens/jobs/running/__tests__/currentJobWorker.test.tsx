@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -71,7 +71,8 @@ async function drag(...distances: number[]) {
   await fireEvent(screen.getByTestId('slide-to-confirm-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 50 } },
   });
-  await act(async () =>
+  // The thumb springs back after the drag: the run lets it end.
+  await app.run(() =>
     fireGestureHandler(getByGestureTestId('slide-to-confirm-thumb'), [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: 0 },
