@@ -15,14 +15,9 @@ import {
   pause,
   QUIET_MS,
 } from '../../cloud/testing/storeTargets';
-import type { DocumentsPort, QuerySpec } from '../types';
+import { answeredIds, SERVICE_QUERIES, SERVICES, serviceQuery } from '../__fixtures__/services';
+import type { DocumentsPort } from '../types';
 
-const ids = async (docs: Promise<{ id: string }[]>) => (await docs).map((doc) => doc.id);
-const services = (where: QuerySpec['where'], rest: Omit<QuerySpec, 'collection'> = {}) => ({
-  collection: 'services',
-  where,
-  ...rest,
-});
 /** The failure's code, or "resolved". */
 const outcome = (call: Promise<unknown>) =>
   call.then(
@@ -31,106 +26,23 @@ const outcome = (call: Promise<unknown>) =>
   );
 
 async function seed(db: DocumentsPort) {
-  await db.set('services', 'a', {
-    user_id: 'u1',
-    keywords: ['gasfiter', 'agua'],
-    amount: 10,
-    category: { category_id: 3 },
-  });
-  await db.set('services', 'b', {
-    user_id: 'u2',
-    keywords: ['pintura'],
-    amount: 30,
-    category: { category_id: 8 },
-  });
-  await db.set('services', 'c', {
-    user_id: 'u1',
-    keywords: ['pintura', 'agua'],
-    amount: 20,
-    category: { category_id: 3 },
-  });
+  for (const [id, data] of Object.entries(SERVICES)) await db.set('services', id, data);
 }
 
 const JAN_2026 = 1_767_225_600_000;
 
 /** Calls on the seeded services, and the answers the flows read. */
-const CASES: [title: string, call: (db: DocumentsPort) => Promise<unknown>, answer: unknown][] = [
-  [
-    'query ==',
-    (db) => ids(db.query(services([{ field: 'user_id', op: '==', value: 'u1' }]))),
-    ['a', 'c'],
-  ],
-  [
-    'query == on a dotted field',
-    (db) => ids(db.query(services([{ field: 'category.category_id', op: '==', value: 8 }]))),
-    ['b'],
-  ],
-  [
-    'query in',
-    (db) => ids(db.query(services([{ field: 'user_id', op: 'in', value: ['u2', 'u9'] }]))),
-    ['b'],
-  ],
-  [
-    'query array-contains',
-    (db) => ids(db.query(services([{ field: 'keywords', op: 'array-contains', value: 'agua' }]))),
-    ['a', 'c'],
-  ],
-  [
-    'query array-contains-any',
-    (db) =>
-      ids(
-        db.query(
-          services([{ field: 'keywords', op: 'array-contains-any', value: ['pintura', 'x'] }]),
-        ),
-      ),
-    ['b', 'c'],
-  ],
-  [
-    'query >=',
-    (db) => ids(db.query(services([{ field: 'amount', op: '>=', value: 20 }]))),
-    ['b', 'c'],
-  ],
-  ['query <', (db) => ids(db.query(services([{ field: 'amount', op: '<', value: 20 }]))), ['a']],
-  [
-    'query == with a range on another field (a month of a calendar)',
-    (db) =>
-      ids(
-        db.query(
-          services([
-            { field: 'user_id', op: '==', value: 'u1' },
-            { field: 'amount', op: '>=', value: 10 },
-            { field: 'amount', op: '<', value: 20 },
-          ]),
-        ),
-      ),
-    ['a'],
-  ],
-  [
-    'query array-contains with a limit (the Workers of a category)',
-    (db) =>
-      ids(
-        db.query(
-          services([{ field: 'keywords', op: 'array-contains', value: 'agua' }], { limit: 1 }),
-        ),
-      ),
-    ['a'],
-  ],
-  [
-    'query ordered descending and limited',
-    (db) =>
-      ids(
-        db.query(
-          services([{ field: 'amount', op: '>', value: 5 }], {
-            orderBy: { field: 'amount', direction: 'desc' },
-            limit: 2,
-          }),
-        ),
-      ),
-    ['b', 'c'],
-  ],
+type Case = [title: string, call: (db: DocumentsPort) => Promise<unknown>, answer: unknown];
+
+const CASES: Case[] = [
+  ...SERVICE_QUERIES.map(([title, spec, answer]): Case => [
+    `query ${title}`,
+    async (db) => answeredIds(title, await db.query(spec)),
+    answer,
+  ]),
   [
     'query in with an empty list fails',
-    (db) => outcome(db.query(services([{ field: 'user_id', op: 'in', value: [] }]))),
+    (db) => outcome(db.query(serviceQuery([{ field: 'user_id', op: 'in', value: [] }]))),
     'documents/invalid-argument',
   ],
   [
@@ -279,7 +191,7 @@ describeContract('documents', targets, (subject) => {
   it('a query listener gets the matching documents after each change, in order', async () => {
     const db = subject();
     const seen: string[][] = [];
-    const stop = db.onQuery(services([{ field: 'user_id', op: '==', value: 'u1' }]), (docs) =>
+    const stop = db.onQuery(serviceQuery([{ field: 'user_id', op: '==', value: 'u1' }]), (docs) =>
       seen.push(docs.map((doc) => doc.id)),
     );
     await eventually(() => seen.length === 1);
