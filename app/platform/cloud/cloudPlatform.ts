@@ -1,4 +1,4 @@
-import { deferredAuth } from '../auth/deferred';
+import { deferredAuth } from './deferredPorts';
 import { createLocalPlatform, type PlatformOptions } from '../localPlatform';
 import type { Platform } from '../types';
 import { createCloudAccounts } from './cloudAccounts';

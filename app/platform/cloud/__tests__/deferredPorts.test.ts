@@ -1,6 +1,6 @@
 import { createPlatform } from '../..';
-import { deferredAuth } from '../deferred';
-import type { AuthPort } from '../types';
+import type { AuthPort } from '../../auth/types';
+import { deferredAuth } from '../deferredPorts';
 
 function loadLater() {
   let finish!: (auth: AuthPort) => void;
@@ -29,6 +29,11 @@ describe('an auth port still loading', () => {
     expect(auth.currentUser()?.uid).toBe(user.uid);
     expect(seen).toContain('ana@example.cl');
     expect(stopped).toEqual([]);
+  });
+
+  it('offers every member of the port it stands for', () => {
+    const { auth } = loadLater();
+    expect(Object.keys(auth).sort()).toEqual(Object.keys(createPlatform().auth).sort());
   });
 
   it('fails each call when the port cannot load, and tells no listener', async () => {
