@@ -45,9 +45,9 @@ export interface DatePickerFieldProps {
   date?: number;
   fromDate?: number;
   toDate?: number;
-  /** The earliest instant offered in "date" mode and on the calendar; by default the moment the sheet opens. */
+  /** The earliest instant offered in "date" mode and on the calendar; never before the moment the sheet opens. */
   minimumDate?: number;
-  /** The latest instant offered; by default as far ahead as a job may be set, from that moment. */
+  /** The latest instant offered; never further ahead than a job may be set, from that moment. */
   maximumDate?: number;
   /** Turning true opens the sheet; turning false reports the start as a single day. */
   trigger?: boolean;

@@ -8,15 +8,16 @@ export interface DateBounds {
 }
 
 /**
- * The first and last instant a chooser offers. Without bounds of its own it offers nothing before
- * the moment it opens, nor past a job's horizon from then: the choosers mount when their sheet
- * opens, so a page left open since yesterday does not offer yesterday.
+ * The first and last instant a chooser offers: the caller's bounds, but never before the moment
+ * it opens nor past a job's horizon from then, which the back end would refuse. The choosers
+ * mount when their sheet opens, so a page left open since yesterday does not offer yesterday.
  */
 export function useOpeningBounds(minimumDate?: number, maximumDate?: number): DateBounds {
   const [openedAt] = useState(Date.now);
+  const horizon = openedAt + JOB_HORIZON_MS;
   return {
-    earliest: minimumDate ?? openedAt,
-    latest: maximumDate ?? openedAt + JOB_HORIZON_MS,
+    earliest: Math.max(minimumDate ?? openedAt, openedAt),
+    latest: Math.min(maximumDate ?? horizon, horizon),
   };
 }
 

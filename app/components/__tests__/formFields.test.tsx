@@ -109,6 +109,14 @@ describe('DatePickerField', () => {
         [['month', 5]],
         local(1, 10, 10),
       ],
+      ['a minimum already past: now', { minimumDate: local(1, 1, 10) }, 0, [['day', 2]], NOW],
+      [
+        'a maximum past the horizon: the horizon',
+        { maximumDate: NOW + 2 * JOB_HORIZON_MS },
+        0,
+        [['year', 2029]],
+        YEAR_AHEAD,
+      ],
     ])('%s', async (_case, bounds, waitMs, moves, reported) => {
       const onChange = jest.fn();
       await render(<DatePickerField {...bounds} onChange={onChange} />);

@@ -2,15 +2,15 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BoldText } from '../../components/AppText';
+import { DatePickerField } from '../../components/DatePickerField';
 import { LabeledInput } from '../../components/LabeledInput';
+import { NumberInputField } from '../../components/NumberInputField';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { SelectField } from '../../components/SelectField';
 import { colors } from '../../core/theme/colors';
 import type { Job } from '../../core/types/job';
-import { dateToHumanFormat2, timeToHumanFormat } from '../../core/utils';
-import { ChoiceRow } from './OfferFields';
-import { canPlaceOffer, MEASURES_OF_DELIVERY, type OfferDraft } from './offerForm';
+import { canPlaceOffer, jobDays, MEASURES_OF_DELIVERY, type OfferDraft } from './offerForm';
 import { PriceStepperInput } from './PriceStepperInput';
-import { dayOptions, timeOptions } from './scheduleOptions';
 import { SlideUpSheet, type SlideUpSheetHandle } from './SlideUpSheet';
 
 interface SheetProps {
@@ -61,42 +61,46 @@ export function CounterofferSheet(props: SheetProps) {
       />
       <CommentField draft={draft} onDraft={onDraft} />
       <View style={styles.delivery}>
-        <LabeledInput
+        <NumberInputField
           testID="offer-delivery"
           label="Tiempo de entrega"
+          isMoney={false}
           placeholder="0"
-          keyboardType="decimal-pad"
           text={draft.deliveryText}
           onChange={(deliveryText) => onDraft({ deliveryText })}
-          style={styles.deliveryTime}
+          style={styles.deliveryField}
         />
-        <ChoiceRow
+        <SelectField
           testID="offer-measure"
           label="Medida"
-          options={MEASURES_OF_DELIVERY}
+          data={MEASURES_OF_DELIVERY}
           value={draft.measure}
-          textOf={(measure) => measure}
           onChange={(measure) => onDraft({ measure })}
+          style={styles.deliveryField}
         />
       </View>
       {job.isBetween ? (
-        <ChoiceRow
+        <DatePickerField
           testID="offer-date"
           label="Fecha"
-          options={dayOptions(job)}
-          value={draft.bidDate}
-          textOf={dateToHumanFormat2}
-          onChange={(bidDate) => onDraft({ bidDate })}
+          date={draft.bidDate}
+          fromDate={draft.bidDate}
+          // The days the client asked for; the field itself offers none already past.
+          minimumDate={jobDays(job).first}
+          maximumDate={jobDays(job).last}
+          onChange={({ startDay }) => onDraft({ bidDate: startDay })}
+          style={styles.field}
         />
       ) : null}
       {job.isBetweenHour ? (
-        <ChoiceRow
+        <DatePickerField
           testID="offer-time"
+          mode="time"
           label="Hora"
-          options={timeOptions(job)}
-          value={draft.bidTime}
-          textOf={timeToHumanFormat}
-          onChange={(bidTime) => onDraft({ bidTime })}
+          date={draft.bidTime}
+          fromDate={draft.bidTime}
+          onChange={({ date }) => onDraft({ bidTime: date })}
+          style={styles.field}
         />
       ) : null}
       <PrimaryButton
@@ -138,7 +142,7 @@ export function AcceptSheet(props: SheetProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 15 },
-  delivery: { flexDirection: 'row', alignItems: 'flex-end', gap: 15 },
-  deliveryTime: { flex: 1, marginTop: 15 },
+  delivery: { flexDirection: 'row', alignItems: 'flex-end', gap: 15, marginTop: 15 },
+  deliveryField: { flex: 1 },
   button: { marginTop: 20 },
 });

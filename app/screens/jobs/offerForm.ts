@@ -65,6 +65,16 @@ export function buildBidForm(job: Partial<Job>, draft: OfferDraft): BidForm {
   };
 }
 
+/** The first and last instant of the days a job's range covers, local days; none without a date. */
+export function jobDays(job: Partial<Job>): { first?: number; last?: number } {
+  if (job.fromDate === undefined) return {};
+  const first = new Date(job.fromDate);
+  first.setHours(0, 0, 0, 0);
+  const last = new Date(job.toDate ?? job.fromDate);
+  last.setHours(23, 59, 59, 999);
+  return { first: first.getTime(), last: last.getTime() };
+}
+
 /** The Worker has answered once the job lists an offer of theirs. */
 export const hasAnswered = (job: Partial<Job>, userId: string | undefined) =>
   !!userId && (job.workersBids ?? []).some((bid) => bid.vendor_id === userId);

@@ -52,6 +52,25 @@ function holdNextRequest() {
   return () => release();
 }
 
+const daysFromToday = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+};
+
+const moveWheel = (part: string, value: number) =>
+  fireEvent(screen.getByTestId(`wheel-${part}`), 'valueChanged', { item: { value }, index: 0 });
+
+/** Opens a field's sheet, makes the choice, accepts and lets the sheet slide away. */
+async function chooseIn(testID: string, choose: () => Promise<unknown>) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await choose();
+  await app.run(async () => {
+    fireEvent.press(screen.getByTestId(`${testID}-sheet-accept`));
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+}
+
 /** Presses a sheet's button and lets the sheet slide away (400 ms) before it sends. */
 async function submitSheet(testID: string) {
   await act(async () => {
@@ -81,7 +100,7 @@ describe('Worker job detail', () => {
     await fireEvent.press(screen.getByTestId('price-stepper-plus'));
     await fireEvent.changeText(screen.getByTestId('offer-comment'), '+56912345678');
     await fireEvent.changeText(screen.getByTestId('offer-delivery'), '1.5');
-    await fireEvent.press(screen.getByTestId('offer-measure-Horas'));
+    await chooseIn('offer-measure', () => fireEvent.press(screen.getByLabelText('Horas')));
     await submitSheet('offer-submit');
     await app.waitFor('POST.BID.SUCCESS');
     const sent = app.ofType('POST.BID.START')[0].data;
@@ -200,17 +219,39 @@ describe('Worker job detail', () => {
     expect(stored.status).toBe('CANCELED');
   });
 
-  it('on a range, the offer keeps the first day unless another is picked, and takes the picked time', async () => {
+  // A job from tomorrow 11:00 to the day after at 14:00, between 11:00 and 14:00. Each case: the
+  // day the Worker turns the date wheel to (days from today) and the time picked, and the day
+  // and time the offer carries.
+  it.each<[string, number | null, [number, number] | null, number, [number, number]]>([
+    ['untouched, the first day at the first hour', null, null, 1, [11, 0]],
+    ['a time off any half-hour step', null, [12, 23], 1, [12, 23]],
+    ['the second day of the range', 2, [15, 40], 2, [15, 40]],
+    ['a day past the range: its last day', 5, null, 2, [11, 0]],
+  ])('on a range, %s', async (_case, toDay, time, sentDay, sentTime) => {
     await signIn('worker@taviro.cl', 'Worker123');
     const ranged = await publishJob(app.platform as LocalPlatform, 'Armar repisa', 'range auction');
     await openDetail(ranged);
     await fireEvent.press(screen.getByTestId('job-detail-offer'));
-    await fireEvent.press(screen.getByTestId('offer-time-13:00'));
+    if (toDay !== null) {
+      const target = daysFromToday(toDay);
+      await chooseIn('offer-date', async () => {
+        await moveWheel('year', target.getFullYear());
+        await moveWheel('month', target.getMonth());
+        await moveWheel('day', target.getDate());
+      });
+    }
+    if (time !== null) {
+      await chooseIn('offer-time', async () => {
+        await moveWheel('hours', time[0]);
+        await moveWheel('minutes', time[1]);
+      });
+    }
     await fireEvent.changeText(screen.getByTestId('offer-comment'), 'Voy con taladro');
     await fireEvent.changeText(screen.getByTestId('offer-delivery'), '1');
     await submitSheet('offer-submit');
-    const { bid, job } = (await app.waitFor('POST.BID.START')).data;
-    expect(bid.bidDate).toBe(job.fromDate);
-    expect(new Date(bid.bidTime).getHours()).toBe(13);
+    const { bid } = (await app.waitFor('POST.BID.START')).data;
+    expect(new Date(bid.bidDate).toDateString()).toBe(daysFromToday(sentDay).toDateString());
+    const at = new Date(bid.bidTime);
+    expect([at.getHours(), at.getMinutes()]).toEqual(sentTime);
   });
 });
