@@ -17,6 +17,7 @@ const SERVICE = 'Armado de muebles a domicilio';
 const COMMENT = 'Necesito armar un closet';
 const JOBS_KEY = '@taviro/cloud/tables/jobs';
 const NOT_HERE = 'Este servicio no esta disponible en tu dirección';
+const SENT = 'Tu solicitud fue enviada, el Worker te responderá pronto';
 
 // Screens below the current one stay in the page, hidden: only a visible match counts.
 const shown = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -74,15 +75,24 @@ async function clientRequestsTheService(page) {
   await page.getByTestId('service-detail').locator('visible=true').hover();
   await page.mouse.wheel(0, 900);
   await screenshot(page, 'direct-04b-service-form-end');
-  await send.click();
+  // Two presses in a row, as an impatient finger gives them: one request, and the user is told.
+  await send.dblclick();
   await page.getByTestId('service-request-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  const [request] = await directRequestsFor(page, SERVICE);
+  await visible(page, SENT);
+  const requests = await directRequestsFor(page, SERVICE);
+  const [request] = requests;
   if (!request || request.description !== COMMENT || request.initial_amount !== 15000) {
     throw new Error(`the local cloud holds no direct request for ${SERVICE}`);
   }
-  // The page stays, with the form as it was.
+  // The page stays, with the form as it was, and sends no other.
   await visible(page, 'Solicitar este servicio');
   await screenshot(page, 'direct-05-service-requested');
+  await send.click();
+  await page.waitForTimeout(1000);
+  const after = await directRequestsFor(page, SERVICE);
+  if (requests.length !== 1 || after.length !== 1) {
+    throw new Error(`${requests.length} then ${after.length} direct requests for one`);
+  }
 }
 
 async function workerAcceptsTheRequest(page) {
