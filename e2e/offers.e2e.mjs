@@ -83,7 +83,7 @@ export const journeys = {
       if ((await amount.inputValue()) !== '$26.000') throw new Error('"+" did not give $26.000');
       await page.getByTestId('offer-comment').fill('Puedo llegar a primera hora');
       await page.getByTestId('offer-delivery').fill('2');
-      await page.getByTestId('offer-measure-Horas').click();
+      await steps.chooseInSheet(page, 'offer-measure', 'Horas');
       await screenshot(page, 'offers-05-counteroffer-sheet');
       await page.getByTestId('offer-submit').click();
       await visible(page, 'Tu oferta fue enviada exitosamente');

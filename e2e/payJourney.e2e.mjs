@@ -6,6 +6,7 @@ import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } fr
 import {
   PAID_CLIENT,
   SEED_WORKER,
+  chooseInSheet,
   clearHomeHints,
   openFeedFromHome,
   openWelcome,
@@ -85,7 +86,7 @@ export const journeys = {
       await worker.page.getByTestId('price-stepper-plus').click();
       await worker.page.getByTestId('offer-comment').fill('Instalo calefones hace 10 años');
       await worker.page.getByTestId('offer-delivery').fill('2');
-      await worker.page.getByTestId('offer-measure-Horas').click();
+      await chooseInSheet(worker.page, 'offer-measure', 'Horas');
       await worker.page.getByTestId('offer-submit').click();
       await waitForText(worker.page, 'Tu oferta fue enviada exitosamente');
       await screenshot(worker.page, 'pay-01-worker-offer-sent');

@@ -155,3 +155,12 @@ export async function slideToConfirm(page, text) {
   await page.mouse.move(box.x + box.width - 5, y, { steps: 20 });
   await page.mouse.up();
 }
+
+/** Picks an entry of a select field in its bottom sheet and accepts it. */
+export async function chooseInSheet(page, field, entry) {
+  await page.getByTestId(field).click();
+  const sheet = page.getByTestId(`${field}-sheet`);
+  await sheet.getByText(entry, { exact: true }).click();
+  await page.getByTestId(`${field}-sheet-accept`).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+}
