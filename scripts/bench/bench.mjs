@@ -33,142 +33,144 @@ const work = mkdtempSync(join(tmpdir(), 'taviro-bench-'));
 // linted with the rest).
 const scratch = [work];
 
-if (!skip.has('web')) {
-  const appDist = join(work, 'app');
-  console.log('exporting the app…');
-  exportWeb({
-    outputDir: appDist,
-    env: { ...process.env, CI: '1' },
-    stdio: 'pipe',
-    extraArgs: ['--source-maps'],
-  });
-  console.log('building the blank app…');
-  const blankDist = buildBlankApp();
-  scratch.push(dirname(blankDist));
-
-  const bundle = measureBundle(appDist);
-  row(
-    'bundle raw',
-    `${kib(bundle.raw)} in ${bundle.chunks} files (main ${kib(bundle.mainRaw)})`,
-    '',
-    null,
-  );
-  row('bundle gzip', kib(bundle.gzip), '≤ 1024 KiB', bundle.gzip <= 1024 * 1024);
-  for (const [name, bytes] of bundle.largest) row(`  module ${name}`, kib(bytes), '', null);
-
-  console.log(`cold start, ${ROUNDS} alternated rounds…`);
-  const cold = await measureColdStart({
-    app: { folder: appDist, mark: { text: TAGLINE }, lessMs: RESTORE_WAIT_MS },
-    blank: { folder: blankDist, mark: { text: BLANK_TEXT }, lessMs: 0 },
-    rounds: ROUNDS,
-  });
-  const fcp = ratio(cold.app.fcp, cold.blank.fcp);
-  const text = ratio(cold.app.text, cold.blank.text);
-  row(
-    'first contentful paint',
-    `${ms(cold.app.fcp)} vs blank ${ms(cold.blank.fcp)}: ${fcp.toFixed(2)}x`,
-    '≤ 1.5x',
-    fcp <= 1.5,
-  );
-  row(
-    'welcome less the wait',
-    `${ms(cold.app.text)} vs blank ${ms(cold.blank.text)}: ${text.toFixed(2)}x`,
-    '≤ 1.2x',
-    text <= 1.2,
-  );
-  row('JS heap, welcome', `${mib(cold.app.heap)} vs blank ${mib(cold.blank.heap)}`, '', null);
-
-  if (!skip.has('returning')) {
-    console.log(`returning client's start, ${ROUNDS} alternated rounds…`);
-    const back = await measureColdStart({
-      app: { folder: appDist, ...returningClient, lessMs: RESTORE_WAIT_MS },
-      // The blank app, too, is opened once and then again in the same profile.
-      blank: {
-        folder: blankDist,
-        mark: { text: BLANK_TEXT },
-        before: (page) => page.getByText(BLANK_TEXT).waitFor(),
-        lessMs: 0,
-      },
-      rounds: ROUNDS,
+try {
+  if (!skip.has('web')) {
+    const appDist = join(work, 'app');
+    console.log('exporting the app…');
+    exportWeb({
+      outputDir: appDist,
+      env: { ...process.env, CI: '1' },
+      stdio: 'pipe',
+      extraArgs: ['--source-maps'],
     });
-    const home = ratio(back.app.text, back.blank.text);
+    console.log('building the blank app…');
+    const blankDist = buildBlankApp();
+    scratch.push(dirname(blankDist));
+
+    const bundle = measureBundle(appDist);
     row(
-      "returning client's first request card less the wait",
-      `${ms(back.app.text)} vs blank ${ms(back.blank.text)}: ${home.toFixed(2)}x`,
-      '≤ 1.5x',
-      home <= 1.5,
-    );
-    row(
-      "JS heap, returning client's home",
-      `${mib(back.app.heap)} vs blank ${mib(back.blank.heap)}`,
+      'bundle raw',
+      `${kib(bundle.raw)} in ${bundle.chunks} files (main ${kib(bundle.mainRaw)})`,
       '',
       null,
     );
-  }
+    row('bundle gzip', kib(bundle.gzip), '≤ 1024 KiB', bundle.gzip <= 1024 * 1024);
+    for (const [name, bytes] of bundle.largest) row(`  module ${name}`, kib(bytes), '', null);
 
-  if (!skip.has('feed')) {
-    console.log(`job feed of 500 jobs, ${FEED_ROUNDS} rounds…`);
-    const feed = await measureFeed({ folder: appDist, rounds: FEED_ROUNDS });
+    console.log(`cold start, ${ROUNDS} alternated rounds…`);
+    const cold = await measureColdStart({
+      app: { folder: appDist, mark: { text: TAGLINE }, lessMs: RESTORE_WAIT_MS },
+      blank: { folder: blankDist, mark: { text: BLANK_TEXT }, lessMs: 0 },
+      rounds: ROUNDS,
+    });
+    const fcp = ratio(cold.app.fcp, cold.blank.fcp);
+    const text = ratio(cold.app.text, cold.blank.text);
     row(
-      `feed of ${feed.jobs} jobs, first drawn`,
-      ms(feed.firstDrawnMs),
-      '≤ 200 ms',
-      feed.firstDrawnMs <= 200,
+      'first contentful paint',
+      `${ms(cold.app.fcp)} vs blank ${ms(cold.blank.fcp)}: ${fcp.toFixed(2)}x`,
+      '≤ 1.5x',
+      fcp <= 1.5,
     );
     row(
-      'feed scrolled, frames dropped',
-      `${feed.dropped} of ${feed.frames} (runs: ${feed.runs.map((r) => r.dropped).join(', ')}; at rest ${feed.droppedAtRest})`,
-      '0',
-      feed.dropped === 0,
+      'welcome less the wait',
+      `${ms(cold.app.text)} vs blank ${ms(cold.blank.text)}: ${text.toFixed(2)}x`,
+      '≤ 1.2x',
+      text <= 1.2,
     );
-  }
-}
+    row('JS heap, welcome', `${mib(cold.app.heap)} vs blank ${mib(cold.blank.heap)}`, '', null);
 
-if (!skip.has('jest')) {
-  console.log('dispatch and redraws under Jest…');
-  const out = join(work, 'jest');
-  const run = spawnSync(
-    'npx',
-    ['jest', '--testMatch', '**/scripts/bench/*.bench.ts?(x)', '--runInBand', '--silent'],
-    { env: { ...process.env, TZ: 'America/Santiago', BENCH_OUT: out }, encoding: 'utf8' },
+    if (!skip.has('returning')) {
+      console.log(`returning client's start, ${ROUNDS} alternated rounds…`);
+      const back = await measureColdStart({
+        app: { folder: appDist, ...returningClient, lessMs: RESTORE_WAIT_MS },
+        // The blank app, too, is opened once and then again in the same profile.
+        blank: {
+          folder: blankDist,
+          mark: { text: BLANK_TEXT },
+          before: (page) => page.getByText(BLANK_TEXT).waitFor(),
+          lessMs: 0,
+        },
+        rounds: ROUNDS,
+      });
+      const home = ratio(back.app.text, back.blank.text);
+      row(
+        "returning client's first request card less the wait",
+        `${ms(back.app.text)} vs blank ${ms(back.blank.text)}: ${home.toFixed(2)}x`,
+        '≤ 1.5x',
+        home <= 1.5,
+      );
+      row(
+        "JS heap, returning client's home",
+        `${mib(back.app.heap)} vs blank ${mib(back.blank.heap)}`,
+        '',
+        null,
+      );
+    }
+
+    if (!skip.has('feed')) {
+      console.log(`job feed of 500 jobs, ${FEED_ROUNDS} rounds…`);
+      const feed = await measureFeed({ folder: appDist, rounds: FEED_ROUNDS });
+      row(
+        `feed of ${feed.jobs} jobs, first drawn`,
+        ms(feed.firstDrawnMs),
+        '≤ 200 ms',
+        feed.firstDrawnMs <= 200,
+      );
+      row(
+        'feed scrolled, frames dropped',
+        `${feed.dropped} of ${feed.frames} (runs: ${feed.runs.map((r) => r.dropped).join(', ')}; at rest ${feed.droppedAtRest})`,
+        '0',
+        feed.dropped === 0,
+      );
+    }
+  }
+
+  if (!skip.has('jest')) {
+    console.log('dispatch and redraws under Jest…');
+    const out = join(work, 'jest');
+    const run = spawnSync(
+      'npx',
+      ['jest', '--testMatch', '**/scripts/bench/*.bench.ts?(x)', '--runInBand', '--silent'],
+      { env: { ...process.env, TZ: 'America/Santiago', BENCH_OUT: out }, encoding: 'utf8' },
+    );
+    if (run.status !== 0) console.error(run.stdout, run.stderr);
+    const read = (name) =>
+      existsSync(`${out}.${name}.json`)
+        ? JSON.parse(readFileSync(`${out}.${name}.json`, 'utf8'))
+        : null;
+    const dispatch = read('dispatch');
+    if (dispatch) {
+      const r = ratio(dispatch.fullMicros, dispatch.bareMicros);
+      row(
+        'one dispatch',
+        `${dispatch.fullMicros.toFixed(2)} µs (${dispatch.slices} slices) vs bare ${dispatch.bareMicros.toFixed(2)} µs: ${r.toFixed(2)}x`,
+        '≤ 3x',
+        r <= 3,
+      );
+    }
+    const redraws = read('redraws');
+    if (redraws) {
+      const total = Object.values(redraws).reduce((a, b) => a + b, 0);
+      const where = Object.entries(redraws)
+        .filter(([, n]) => n > 0)
+        .map(([screen, n]) => `${screen} ${n}`);
+      row(
+        'stray redraws',
+        `${total} over ${Object.keys(redraws).length} screens${where.length ? ` (${where.join(', ')})` : ''}`,
+        '0',
+        total === 0,
+      );
+    }
+  }
+} finally {
+  // What was measured before a failure still shows.
+  const widths = ['figure', 'value', 'budget', 'verdict'].map((key) =>
+    Math.max(key.length, ...rows.map((r) => String(r[key]).length)),
   );
-  if (run.status !== 0) console.error(run.stdout, run.stderr);
-  const read = (name) =>
-    existsSync(`${out}.${name}.json`)
-      ? JSON.parse(readFileSync(`${out}.${name}.json`, 'utf8'))
-      : null;
-  const dispatch = read('dispatch');
-  if (dispatch) {
-    const r = ratio(dispatch.fullMicros, dispatch.bareMicros);
-    row(
-      'one dispatch',
-      `${dispatch.fullMicros.toFixed(2)} µs (${dispatch.slices} slices) vs bare ${dispatch.bareMicros.toFixed(2)} µs: ${r.toFixed(2)}x`,
-      '≤ 3x',
-      r <= 3,
-    );
-  }
-  const redraws = read('redraws');
-  if (redraws) {
-    const total = Object.values(redraws).reduce((a, b) => a + b, 0);
-    const where = Object.entries(redraws)
-      .filter(([, n]) => n > 0)
-      .map(([screen, n]) => `${screen} ${n}`);
-    row(
-      'stray redraws',
-      `${total} over ${Object.keys(redraws).length} screens${where.length ? ` (${where.join(', ')})` : ''}`,
-      '0',
-      total === 0,
-    );
-  }
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log();
+  console.log(line(['figure', 'value', 'budget', 'verdict']));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line([r.figure, r.value, r.budget, r.verdict]));
+  for (const folder of scratch) rmSync(folder, { recursive: true, force: true });
 }
-
-const widths = ['figure', 'value', 'budget', 'verdict'].map((key) =>
-  Math.max(key.length, ...rows.map((r) => String(r[key]).length)),
-);
-const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-console.log();
-console.log(line(['figure', 'value', 'budget', 'verdict']));
-console.log(line(widths.map((w) => '-'.repeat(w))));
-for (const r of rows) console.log(line([r.figure, r.value, r.budget, r.verdict]));
-
-for (const folder of scratch) rmSync(folder, { recursive: true, force: true });

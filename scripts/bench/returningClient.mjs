@@ -4,14 +4,17 @@
 import * as steps from '../../e2e/steps.mjs';
 
 const REQUEST_CARD = '[data-testid="posted-request-state"]';
+// The bench shares the machine: the sign-in before the measured start may be slow.
+const SETUP_TIMEOUT_MS = 60000;
 
 export const returningClient = {
   mark: { selector: REQUEST_CARD },
   before: async (page) => {
-    await page.getByTestId('welcome').waitFor({ timeout: 20000 });
+    await page.getByTestId('welcome').waitFor({ timeout: SETUP_TIMEOUT_MS });
     await steps.signInWithEmail(page, steps.SEED_CLIENT);
-    await steps.waitForMain(page);
+    await page.getByTestId('tab-Home').waitFor({ timeout: SETUP_TIMEOUT_MS });
+    await page.getByTestId('walkthrough-button').waitFor({ timeout: SETUP_TIMEOUT_MS });
     await steps.clearHomeHints(page);
-    await page.locator(REQUEST_CARD).first().waitFor({ timeout: 15000 });
+    await page.locator(REQUEST_CARD).first().waitFor({ timeout: SETUP_TIMEOUT_MS });
   },
 };
