@@ -1,9 +1,9 @@
-import { deferredAuth } from './deferredPorts';
 import { createLocalPlatform, type PlatformOptions } from '../localPlatform';
 import type { Platform } from '../types';
 import { createCloudAccounts } from './cloudAccounts';
+import { deferredAuth, deferredStores } from './deferredPorts';
 import { loadCloudPorts } from './loadCloudPorts';
-import { CloudSettingsError, type CloudPortName, type CloudSettings } from './settings';
+import type { CloudPortName, CloudSettings } from './settings';
 
 /**
  * The platform of an installation on the real cloud: its ports from the cloud's SDK, the rest
@@ -15,12 +15,8 @@ export function createCloudPlatform(
   ports: ReadonlySet<CloudPortName>,
   options: PlatformOptions,
 ): Platform {
-  if (ports.size > 1)
-    throw new CloudSettingsError([
-      'los puertos de documentos, tiempo real, archivos y analítica aún no tienen adaptador en esta versión (EXPO_PUBLIC_CLOUD_PORTS=auth usa solo la autenticación real)',
-    ]);
-  const cloudPorts = loadCloudPorts().then((module) => module.createCloudPorts(settings));
-  return createLocalPlatform({
+  const cloudPorts = loadCloudPorts().then((module) => module.createCloudPorts(settings, ports));
+  const platform = createLocalPlatform({
     ...options,
     auth: deferredAuth(cloudPorts.then((loaded) => loaded.auth)),
     outsideAccounts: createCloudAccounts({
@@ -28,4 +24,9 @@ export function createCloudPlatform(
       emulatorHost: settings.emulators.auth || undefined,
     }),
   });
+  if (!ports.has('documents')) return platform;
+  return {
+    ...platform,
+    ...deferredStores(cloudPorts.then((loaded) => loaded.stores!)),
+  };
 }

@@ -1,5 +1,15 @@
 import type { AuthPort } from '../auth/types';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  serverTimestamp,
+  timestampFromMillis,
+} from '../documents/sentinels';
+import { randomId } from '../localCloud/ids';
 import { deferredPort } from './deferredPort';
+import type { CloudStorePorts } from './storePorts';
 
 /** The auth port while the SDK loads: nobody is signed in until it is there. */
 export function deferredAuth(loading: Promise<AuthPort>): AuthPort {
@@ -21,4 +31,44 @@ export function deferredAuth(loading: Promise<AuthPort>): AuthPort {
       ],
     },
   );
+}
+
+/** The cloud's stores while the SDK loads; the sentinels and timestamps are the port's own. */
+export function deferredStores(loading: Promise<CloudStorePorts>): CloudStorePorts {
+  let loaded: CloudStorePorts | null = null;
+  const ports = loading.then((stores) => (loaded = stores));
+  return {
+    documents: deferredPort(
+      ports.then((stores) => stores.documents),
+      {
+        now: {
+          newId: () => loaded?.documents.newId() ?? randomId(),
+          arrayUnion,
+          arrayRemove,
+          increment,
+          serverTimestamp,
+          deleteField,
+          timestampFromMillis,
+        },
+        subscriptions: ['onDocument', 'onQuery'],
+        calls: ['get', 'set', 'update', 'add', 'delete', 'query'],
+      },
+    ),
+    realtime: deferredPort(
+      ports.then((stores) => stores.realtime),
+      {
+        now: { increment: (by: number) => ({ __op: 'increment', by }) as const },
+        subscriptions: ['subscribe'],
+        calls: ['get', 'set', 'update', 'push', 'remove'],
+      },
+    ),
+    files: deferredPort(
+      ports.then((stores) => stores.files),
+      { now: {}, subscriptions: [], calls: ['upload', 'getDownloadUrl', 'resolveUrl'] },
+    ),
+    analytics: deferredPort(
+      ports.then((stores) => stores.analytics),
+      { now: {}, subscriptions: [], calls: ['logScreenView', 'logEvent'] },
+    ),
+  };
 }

@@ -1,6 +1,6 @@
 import { createPlatform } from '../..';
 import type { AuthPort } from '../../auth/types';
-import { deferredAuth } from '../deferredPorts';
+import { deferredAuth, deferredStores } from '../deferredPorts';
 
 function loadLater() {
   let finish!: (auth: AuthPort) => void;
@@ -45,5 +45,29 @@ describe('an auth port still loading', () => {
     await expect(auth.signInWithEmailAndPassword('a@b.cl', 'x')).rejects.toThrow('chunk failed');
     expect(auth.currentUser()).toBeNull();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cloud stores still loading', () => {
+  it('offer every member of their ports, answer sentinels at once and calls once loaded', async () => {
+    const local = createPlatform();
+    let finish!: () => void;
+    const stores = deferredStores(
+      new Promise((resolve) => {
+        finish = () => resolve(local);
+      }),
+    );
+    for (const port of ['documents', 'realtime', 'files'] as const)
+      expect(Object.keys(stores[port]).sort()).toEqual(Object.keys(local[port]).sort());
+    // The local analytics also records, for tests; the port is its two calls.
+    expect(Object.keys(stores.analytics).sort()).toEqual(['logEvent', 'logScreenView']);
+    expect(stores.documents.increment(2)).toEqual(local.documents.increment(2));
+    expect(stores.realtime.increment(1)).toEqual(local.realtime.increment(1));
+    expect(stores.documents.newId()).toMatch(/^[A-Za-z0-9]{20}$/);
+
+    const read = stores.documents.get('services', 'none');
+    finish();
+    // Answered by the loaded port: its access rules refuse a signed-out caller.
+    await expect(read).rejects.toThrow('Missing or insufficient permissions');
   });
 });
