@@ -256,6 +256,8 @@ export function* uploadUserPhotoFlow(action: ActionOf<typeof userTypes.UPLOAD.ST
       [photoField]: url,
     });
     yield put({ type: profileTypes.GET.START, data: { userId: uid } });
+    // The signed-in record too, or the new photo shows neither on "Mis datos" nor on the menu.
+    yield put({ type: userTypes.GET.START, data: {} });
     yield put({ type: userTypes.UPLOAD.SUCCESS });
   } catch {
     yield put({ type: userTypes.UPLOAD.ERROR });

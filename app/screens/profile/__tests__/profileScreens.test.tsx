@@ -161,6 +161,35 @@ describe('profile data', () => {
     expect(screen.getByLabelText('Perfil de Worker')).toBeTruthy();
   });
 
+  it('a new photo shows on "Mis datos" and under the menu once uploaded', async () => {
+    const before = (await signedIn('client')).profile_picture;
+    await app.open('ProfileStack', { screen: 'ProfileData' });
+    const upload = jest.spyOn(app.platform.files, 'upload');
+    jest.spyOn(app.platform.media, 'pickImage').mockResolvedValue({
+      cancelled: false,
+      file: {
+        uri: 'data:image/png;base64,iVBORw0KGgo=',
+        fileName: 'yo.png',
+        mimeType: 'image/png',
+        width: 200,
+        height: 200,
+      },
+    });
+    await fireEvent.press(screen.getByTestId('profile-data-avatar'));
+    await fireEvent.press(screen.getByTestId('photo-source-library'));
+    await app.waitFor('UPLOAD.USER.SUCCESS');
+    await waitFor(() => expect(app.ofType('GET.USER.SUCCESS')).toHaveLength(2));
+    const stored = app.store.getState().user.user.profile_picture;
+    expect(stored).not.toBe(before);
+    expect(stored).toBe(await upload.mock.results[0].value);
+    const shown = () =>
+      screen.getAllByTestId('avatar-picture').map((picture) => picture.props.source.uri);
+    expect(shown()).toContain(stored);
+    await app.open('ProfileStack', { screen: 'Profile' });
+    expect(screen.getByTestId('profile')).toBeTruthy();
+    expect(shown()).toContain(stored);
+  });
+
   it('the password form needs six characters each and two equal new ones', async () => {
     await signedIn('client');
     await app.open('ProfileStack', { screen: 'ChangePassword' });
