@@ -4,3 +4,4 @@ export * from './formatUtils';
 export * from './storageUpload';
 export * from './textUtils';
 export * from './rut';
+export * from './jobAmount';

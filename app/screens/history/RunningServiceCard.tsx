@@ -7,7 +7,13 @@ import { ShadowCard } from '../../components/ShadowCard';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { Job } from '../../core/types/job';
-import { cutString, dateToHumanFormat2, moneyFormat, timeToHumanFormat } from '../../core/utils';
+import {
+  agreedAmountOf,
+  cutString,
+  dateToHumanFormat2,
+  moneyFormat,
+  timeToHumanFormat,
+} from '../../core/utils';
 
 /** A job in progress; pressing it only highlights it. */
 export function RunningServiceCard({ job }: { job: Job }) {
@@ -58,7 +64,7 @@ export function RunningServiceCard({ job }: { job: Job }) {
             <View />
           )}
           <BoldText color={colors.mainColor} fontSize={40}>
-            {moneyFormat(job.initial_amount)}
+            {moneyFormat(agreedAmountOf(job))}
           </BoldText>
         </View>
       </ShadowCard>

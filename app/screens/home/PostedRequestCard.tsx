@@ -10,6 +10,7 @@ import { JobScheduleRow } from '../../components/JobScheduleRow';
 import { ShadowCard } from '../../components/ShadowCard';
 import { images } from '../../core/theme/images';
 import type { Job } from '../../core/types/job';
+import { agreedAmountOf } from '../../core/utils/jobAmount';
 import { moneyFormat } from '../../core/utils/formatUtils';
 import { shadeColor } from '../../core/utils/textUtils';
 import type { RootStackParamList } from '../../navigation/types';
@@ -99,7 +100,7 @@ export function PostedRequestCard({ job }: PostedRequestCardProps) {
               ) : null}
             </View>
             <BoldText testID="posted-request-price" fontSize={40} color="white">
-              {requestPriceText(job.initial_amount)}
+              {requestPriceText(agreedAmountOf(job))}
             </BoldText>
           </View>
         </TouchableOpacity>

@@ -10,7 +10,7 @@ import { ShadowCard } from '../../../components/ShadowCard';
 import { useSmallScreen } from '../../../components/smallScreen';
 import { colors } from '../../../core/theme/colors';
 import type { Job } from '../../../core/types/job';
-import { moneyFormat } from '../../../core/utils';
+import { agreedAmountOf, moneyFormat } from '../../../core/utils';
 import { statusBand } from './statusBand';
 
 export interface JobSummaryCardProps {
@@ -22,10 +22,10 @@ export interface JobSummaryCardProps {
 /** A price left to the Worker is present without a value; a job not loaded has none at all. */
 export function priceText(job: Partial<Job>): string {
   if (!('initial_amount' in job)) return '';
-  const amount = job.initial_amount as unknown;
+  const amount = agreedAmountOf(job) as unknown;
   return amount === null || amount === undefined || amount === ''
     ? '$?'
-    : moneyFormat(job.initial_amount);
+    : moneyFormat(amount as number);
 }
 
 /** The job's summary, with a band that tells each side what happens next. */

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { Bid } from '../../../core/types/bid';
 import type { Job } from '../../../core/types/job';
 import { TABLES } from '../../../platform/localCloud/backend/records';
 import { at, offer, paidJob, putRows, signedInApp } from '../../history/testing/historyWorld';
@@ -9,13 +10,14 @@ export type Viewer = 'cliente@taviro.cl' | 'worker@taviro.cl';
 /**
  * The seed client's job "Armar litera" with the seed Worker, seen by `viewer`: the fields given
  * over an accepted job, and offers made by the seed Worker. The route carries the job's id and
- * name, as a notice opens it, and `route` besides.
+ * name, as a notice opens it, and `route` besides; `offerFields` go over every offer.
  */
 export async function openJob(
   viewer: Viewer,
   fields: Partial<Job> = {},
   offers = 0,
   route: Partial<Job> = {},
+  offerFields: Partial<Pick<Bid, 'counteroffer_amount' | 'owner_status'>> = {},
 ) {
   const signed = await signedInApp(viewer);
   const { app } = signed;
@@ -52,6 +54,7 @@ export async function openJob(
         user_id: client,
         counteroffer_amount: 20000 + index * 1000,
         created_at: at(3, 1, 10 + index),
+        ...offerFields,
       }),
     })),
   );

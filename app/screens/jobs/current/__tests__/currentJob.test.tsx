@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { Bid } from '../../../../core/types/bid';
 import type { Job } from '../../../../core/types/job';
 import { TABLES } from '../../../../platform/localCloud/backend/records';
 import type { LocalPlatform } from '../../../../platform/localPlatform';
@@ -121,6 +122,29 @@ describe('client job detail: the offers', () => {
       { bid_id: 'b1', job_id: 'j1' },
     ]);
     await waitFor(() => expect(screen.queryByTestId('bid-reject')).toBeNull());
+  });
+});
+
+describe('the price a job shows', () => {
+  it.each<[string, Job['status'], Bid['owner_status'], string]>([
+    ['a hired job: the accepted offer it was paid for', 'ACCEPTED', 'ACCEPTED', '$25.000'],
+    ['a job at work: the accepted offer', 'STARTED', 'ACCEPTED', '$25.000'],
+    ['an open job: the published price, whatever it is offered', 'POSTED', 'POSTED', '$24.000'],
+    [
+      'a hired job whose record holds no accepted offer: the published price',
+      'ACCEPTED',
+      'REJECTED',
+      '$24.000',
+    ],
+  ])('%s', async (_case, status, ownerStatus, shown) => {
+    app = await openJob(
+      'cliente@taviro.cl',
+      { status, initial_amount: 24000 },
+      1,
+      {},
+      { counteroffer_amount: 25000, owner_status: ownerStatus },
+    );
+    expect(screen.getByTestId('job-summary-price')).toHaveTextContent(shown);
   });
 });
 
