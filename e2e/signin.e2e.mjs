@@ -13,7 +13,38 @@ import {
 const PHOTO = 'app/assets/splash_logo.png';
 const TABS = ['Home', 'ChatContainer', 'Services', 'Calendario', 'ProfileStack'];
 
+/** What a screen reader hears of an element: react-native-web writes it as aria attributes. */
+async function heard(locator, attribute) {
+  return locator.getAttribute(attribute);
+}
+
 export const journeys = {
+  async 'screen readers hear a faded button as disabled and the tabs by their Spanish names'(url) {
+    await withPhone(async ({ page }) => {
+      await openWelcome(page, url);
+      await page.getByTestId('connect-email').click();
+      const submit = page.getByTestId('login-submit');
+      await submit.waitFor();
+      if ((await heard(submit, 'aria-disabled')) !== 'true') {
+        throw new Error('the faded sign-in button is not announced as disabled');
+      }
+      await page.getByTestId('login-email').fill(SEED_CLIENT.email);
+      await page.getByTestId('login-password').fill(SEED_CLIENT.password);
+      if ((await heard(submit, 'aria-disabled')) === 'true') {
+        throw new Error('the sign-in button is still announced as disabled');
+      }
+      await submit.click();
+      await waitForMain(page);
+      const names = [];
+      for (const tab of TABS) {
+        const part = page.getByTestId(`tab-${tab}`);
+        names.push(`${await heard(part, 'aria-label')}:${await heard(part, 'aria-selected')}`);
+      }
+      const expected = 'Inicio:true Chat:false Servicios:false Calendario:false Perfil:false';
+      if (names.join(' ') !== expected) throw new Error(`the tabs are heard as ${names.join(' ')}`);
+    });
+  },
+
   async 'the seed client signs in with e-mail, opens the five tabs, and a reload keeps Main'(url) {
     await withPhone(async ({ page }) => {
       await openWelcome(page, url);

@@ -13,6 +13,7 @@ import {
 import { colors } from '../core/theme/colors';
 import { fontFamily } from '../core/theme/typography';
 import { RegularText } from './AppText';
+import { controlState } from './controlState';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -44,7 +45,7 @@ export function PrimaryButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: isDisabled }}
+        {...controlState({ disabled: isDisabled })}
         style={styles.row}
         onPress={isDisabled ? ignorePress : onPress}
       >

@@ -150,27 +150,27 @@ export function MainTabs() {
       <Tabs.Screen
         name="Home"
         component={HomeNavigator}
-        options={mainTabOptions(images.tab.home)}
+        options={mainTabOptions(images.tab.home, 'Inicio')}
       />
       <Tabs.Screen
         name="ChatContainer"
         component={ChatContainerNavigator}
-        options={mainTabOptions(images.tab.chat)}
+        options={mainTabOptions(images.tab.chat, 'Chat')}
       />
       <Tabs.Screen
         name="Services"
         component={ServicesNavigator}
-        options={mainTabOptions(images.tab.explore)}
+        options={mainTabOptions(images.tab.explore, 'Servicios')}
       />
       <Tabs.Screen
         name="Calendario"
         component={CalendarioNavigator}
-        options={mainTabOptions(images.tab.calendar)}
+        options={mainTabOptions(images.tab.calendar, 'Calendario')}
       />
       <Tabs.Screen
         name="ProfileStack"
         component={ProfileStackNavigator}
-        options={mainTabOptions(images.tab.user)}
+        options={mainTabOptions(images.tab.user, 'Perfil')}
       />
     </Tabs.Navigator>
   );

@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { controlState } from '../components/controlState';
 import { colors } from '../core/theme/colors';
 
 /** The sizes the indicator steps by: it assumes five tabs, whatever the number of routes. */
@@ -26,8 +27,9 @@ export interface TabIcon {
 /** A tab's own options: its icon pair, and whether it shows the unread dot. */
 export type MainTabOptions = BottomTabNavigationOptions & { icon: TabIcon; badge?: boolean };
 
-export function mainTabOptions(icon: TabIcon): MainTabOptions {
-  return { icon, headerShown: false };
+/** `label`: the tab's name as screen readers say it. */
+export function mainTabOptions(icon: TabIcon, label: string): MainTabOptions {
+  return { icon, headerShown: false, tabBarAccessibilityLabel: label };
 }
 
 export type TabBarProps = BottomTabBarProps & { badge?: number };
@@ -70,8 +72,8 @@ export function TabBar({ state, descriptors, navigation, insets, badge = 0 }: Ta
               key={route.key}
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
-              accessibilityLabel={route.name}
-              accessibilityState={{ selected: focused }}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              {...controlState({ selected: focused })}
               style={styles.part}
               onPress={press}
             >

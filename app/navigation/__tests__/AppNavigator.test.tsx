@@ -443,6 +443,6 @@ describe('tab bar', () => {
     expect(slides()).toEqual([0, step]);
     await app.move(() => fireEvent.press(screen.getByTestId('tab-ProfileStack')));
     expect(slides()).toEqual([0, step, 4 * step]);
-    expect(screen.getByRole('tab', { name: 'ProfileStack' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Perfil' })).toBeSelected();
   });
 });

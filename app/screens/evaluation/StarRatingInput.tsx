@@ -26,7 +26,7 @@ export function StarRatingInput({ onPress, style, testID = 'star-rating' }: Star
           key={index}
           testID={`${testID}-${index + 1}`}
           accessibilityRole="button"
-          accessibilityLabel={`${index + 1} estrellas`}
+          accessibilityLabel={index === 0 ? '1 estrella' : `${index + 1} estrellas`}
           accessibilityState={{ selected: index < value }}
           onPress={() => {
             setValue(index + 1);

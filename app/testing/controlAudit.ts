@@ -1,0 +1,68 @@
+import type { TestInstance as ReactTestInstance } from 'test-renderer';
+
+type Props = Record<string, unknown>;
+
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'switch',
+  'radio',
+  'imagebutton',
+]);
+
+/** A host element a finger can press: a touchable's view, or one that says it is a control. */
+function isControl(node: ReactTestInstance): boolean {
+  const props = node.props as Props;
+  if (typeof node.type !== 'string') return false;
+  const pressable = typeof props.onClick === 'function' || typeof props.onPress === 'function';
+  const role = (props.accessibilityRole ?? props.role) as string | undefined;
+  return (
+    (props.accessible === true && pressable) || (role !== undefined && CONTROL_ROLES.has(role))
+  );
+}
+
+function visibleText(node: ReactTestInstance): string {
+  if (node.type === 'Text') {
+    return node.children
+      .map((child) => (typeof child === 'string' ? child : visibleText(child)))
+      .join('');
+  }
+  return node.children
+    .map((child) => (typeof child === 'string' ? '' : visibleText(child)))
+    .join('');
+}
+
+function describeControl(node: ReactTestInstance): string {
+  const props = node.props as Props;
+  let at: ReactTestInstance | null = node;
+  while (at && !(at.props as Props).testID) at = at.parent;
+  return String(props.testID ?? (at ? `inside ${(at.props as Props).testID}` : node.type));
+}
+
+/** Every control under `root`, by what names it. */
+export function controlsUnder(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const visit = (node: ReactTestInstance) => {
+    if (isControl(node)) found.push(describeControl(node));
+    node.children.forEach((child) => typeof child !== 'string' && visit(child));
+  };
+  visit(root);
+  return found;
+}
+
+/** The controls under `root` that neither show a text nor carry a label a screen reader says. */
+export function unlabelledControls(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const visit = (node: ReactTestInstance) => {
+    if (isControl(node)) {
+      const props = node.props as Props;
+      const label = String(props.accessibilityLabel ?? props['aria-label'] ?? '').trim();
+      if (!label && !visibleText(node).trim()) found.push(describeControl(node));
+    }
+    node.children.forEach((child) => typeof child !== 'string' && visit(child));
+  };
+  visit(root);
+  return found;
+}
