@@ -25,8 +25,6 @@ export interface BecomeWorkerScreenProps {
   sendApplication: (application: WorkerApplication) => void;
 }
 
-const lastSegment = (uri: string) => uri.split('/').pop() ?? uri;
-
 export function BecomeWorkerScreen({ isLoading, sendApplication }: BecomeWorkerScreenProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [placeholder, setPlaceholder] = useState(images.worker.document.front);
@@ -82,9 +80,7 @@ export function BecomeWorkerScreen({ isLoading, sendApplication }: BecomeWorkerS
         <PrimaryButton
           testID="background-document-button"
           text={
-            check.backgroundDocument
-              ? lastSegment(check.backgroundDocument.uri)
-              : 'Documento de antecedentes'
+            check.backgroundDocument ? check.backgroundDocument.name : 'Documento de antecedentes'
           }
           rightIcon={check.backgroundDocument ? images.backgroundDocument : undefined}
           onPress={check.pickBackgroundDocument}

@@ -162,9 +162,15 @@ describe('identity check', () => {
   it('a picked background document shows its name; a cancelled pick keeps it', async () => {
     await openIdentityCheck();
     const pick = jest.spyOn(app.platform.media, 'pickDocument');
+    // As the web picks it: the address is a blob's random id, the name is the file's.
     const file = (name: string) => ({
       cancelled: false as const,
-      file: { uri: `file:///docs/${name}`, name, mimeType: 'application/pdf', size: 10 },
+      file: {
+        uri: `blob:http://127.0.0.1/9b1d-${name.length}`,
+        name,
+        mimeType: 'application/pdf',
+        size: 10,
+      },
     });
     pick.mockResolvedValueOnce(file('antecedentes.pdf'));
     await fireEvent.press(screen.getByTestId('background-document-button'));
