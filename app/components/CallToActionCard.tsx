@@ -1,16 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { BoldText, RegularText } from './AppText';
 import { useSmallScreen } from './smallScreen';
+
+const TEXT_LEFT = 100;
+const PICTURE_GAP = 8;
 
 export interface CallToActionCardProps {
   color: string;
@@ -35,6 +39,10 @@ export function CallToActionCard({
   testID,
 }: CallToActionCardProps) {
   const fontSize = useSmallScreen() ? 12 : 14;
+  // The text starts past the picture, whose width is its own: a wide one would lie under it.
+  const [textLeft, setTextLeft] = useState(TEXT_LEFT);
+  const onPictureLayout = (event: LayoutChangeEvent) =>
+    setTextLeft(Math.max(TEXT_LEFT, Math.round(event.nativeEvent.layout.width) + PICTURE_GAP));
   return (
     <TouchableOpacity
       testID={testID}
@@ -43,8 +51,8 @@ export function CallToActionCard({
       style={[styles.card, { backgroundColor: color, shadowColor: color }, style]}
       onPress={() => onPress?.()}
     >
-      <Image source={image} style={styles.image} />
-      <View style={styles.textBlock}>
+      <Image source={image} style={styles.image} onLayout={onPictureLayout} />
+      <View style={[styles.textBlock, { left: textLeft }]}>
         <RegularText color={labelColor} fontSize={fontSize}>
           {text}
         </RegularText>
@@ -70,7 +78,6 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', left: 0, bottom: 0 },
   textBlock: {
     position: 'absolute',
-    left: 100,
     top: 10,
     right: 10,
     bottom: 15,

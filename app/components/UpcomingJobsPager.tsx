@@ -28,6 +28,9 @@ export interface UpcomingJobsPagerProps {
   navigation: OpensRunningJob;
 }
 
+const ROW_HEIGHT = 100;
+const PAGE_PADDING = 10;
+
 const SIZES = {
   normal: { icon: 18, title: 14, text: 12, gap: 10 },
   small: { icon: 12, title: 12, text: 10, gap: 20 },
@@ -38,6 +41,9 @@ export function UpcomingJobsPager({ jobs, navigateScreen, navigation }: Upcoming
   const [page, setPage] = useState(0);
   const size = SIZES[useSmallScreen() ? 'small' : 'normal'];
   const pages = groupInTwoItems(jobs);
+  // Sized to the rows a page holds, with the gap above each: small screens space them wider.
+  const rowsPerPage = Math.min(2, jobs.length);
+  const pagerHeight = 2 * PAGE_PADDING + rowsPerPage * (size.gap + ROW_HEIGHT);
 
   const row = (job: Job) => (
     <TouchableOpacity
@@ -77,7 +83,7 @@ export function UpcomingJobsPager({ jobs, navigateScreen, navigation }: Upcoming
       <Pager
         testID="upcoming-jobs-pager"
         pages={pages}
-        height={jobs.length > 1 ? 240 : 130}
+        height={pagerHeight}
         keyOf={(pair) => pair.map((job) => job.job_id).join('+')}
         onPageChange={setPage}
         renderPage={(pair) => <View style={styles.page}>{pair.map(row)}</View>}
@@ -97,8 +103,8 @@ const iconStyle = (side: number) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { padding: 10 },
-  row: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  page: { padding: PAGE_PADDING },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-around', alignSelf: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineText: { marginLeft: 4, marginRight: 10 },
