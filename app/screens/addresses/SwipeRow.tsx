@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 0,
+    // As tall as the row in front of it, whatever its height.
+    bottom: 0,
     width: REVEAL,
-    height: 60,
     backgroundColor: '#FF2625',
     alignItems: 'center',
     justifyContent: 'center',

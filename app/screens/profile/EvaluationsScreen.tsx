@@ -73,7 +73,8 @@ export function EvaluationsScreen({ isWorker, list, getEvaluations }: Evaluation
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   tabs: { padding: 20 },
-  card: { marginHorizontal: 20, marginVertical: 8, padding: 14 },
+  // The kit's card is as wide as its parent; here it sits inside the margins instead.
+  card: { width: 'auto', marginHorizontal: 20, marginVertical: 8, padding: 14 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   name: { flex: 1, marginLeft: 8 },
 });
