@@ -112,8 +112,10 @@ export const journeys = {
 
       await page.getByTestId('current-job-report').click();
       const send = page.getByTestId('current-job-report-send');
-      // Pressed with no text, it must send nothing: the count below finds one message only.
-      await send.click();
+      // With no text it is disabled, also for screen readers; pressed anyway, it must send
+      // nothing: the count below finds one message only.
+      if (!(await send.isDisabled())) throw new Error('"Enviar" is enabled with no text');
+      await send.click({ force: true });
       await screenshot(page, 'currentjob-02-report-empty');
       await page.getByTestId('current-job-report-text').fill(REPORT);
       await screenshot(page, 'currentjob-03-report');
