@@ -33,7 +33,21 @@ describe('the rules files repeat the limits of storeBounds', () => {
   });
 
   test.each([
-    ['firestore.rules', ['RATING_COMMENT_MAX_LENGTH', 'RATING_SCORE_MIN', 'RATING_SCORE_MAX']],
+    [
+      'firestore.rules',
+      [
+        'USER_NAME_MAX_LENGTH',
+        'PROFILE_DESCRIPTION_MAX_LENGTH',
+        'PHONE_MAX_LENGTH',
+        'EMAIL_MAX_LENGTH',
+        'RATING_COMMENT_MAX_LENGTH',
+        'RATING_SCORE_MIN',
+        'RATING_SCORE_MAX',
+        'SERVICE_NAME_MAX_LENGTH',
+        'SERVICE_DESCRIPTION_MAX_LENGTH',
+        'SERVICE_MAX_AMOUNT',
+      ],
+    ],
     [
       'storage.rules',
       ['PICTURE_MAX_BYTES', 'DOCUMENT_MAX_BYTES', 'PICTURE_TYPES', 'DOCUMENT_TYPES'],

@@ -47,6 +47,9 @@ function* servicesWhere(field: string, value: unknown) {
   return docs.map((doc) => withId<Service>(doc));
 }
 
+export const SERVICE_NOT_SAVED =
+  'No pudimos publicar tu servicio, revisa el nombre, la descripción y el precio';
+
 export function* postServiceFlow(action: ActionOf<typeof service.POST.START>) {
   try {
     const platform = yield* platformOf();
@@ -76,7 +79,7 @@ export function* postServiceFlow(action: ActionOf<typeof service.POST.START>) {
     });
     yield put({ type: service.POST.SUCCESS });
   } catch {
-    yield put({ type: service.POST.ERROR });
+    yield put({ type: service.POST.ERROR, message: SERVICE_NOT_SAVED });
   }
 }
 

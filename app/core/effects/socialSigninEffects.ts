@@ -1,5 +1,6 @@
 import { call } from 'redux-saga/effects';
 
+import { USER_NAME_MAX_LENGTH } from '../../contract/storeBounds';
 import type { SignInResult, SocialProfile, SocialProvider } from '../../platform/auth/types';
 import type { DocumentData, DocumentSnapshot } from '../../platform/documents/types';
 import { actions, type ActionGroup } from '../actions';
@@ -15,6 +16,10 @@ const FALLBACK_LAST_NAME = 'Usuario';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A provider's name as the profile rules keep it: something besides blanks, of bounded length. */
+const nameText = (value: unknown): string | undefined =>
+  text(typeof value === 'string' ? value.trim().slice(0, USER_NAME_MAX_LENGTH) : value);
 
 const facebookPicture = (profile: SocialProfile) =>
   text((profile.picture as { data?: { url?: unknown } } | undefined)?.data?.url);
@@ -42,8 +47,8 @@ export function newSocialUserDocument(
   const email = text(profile.email);
   const picture = fields.picture?.(profile);
   return {
-    name: text(profile[fields.name]) ?? FALLBACK_NAME,
-    father_last_name: text(profile[fields.lastName]) ?? FALLBACK_LAST_NAME,
+    name: nameText(profile[fields.name]) ?? FALLBACK_NAME,
+    father_last_name: nameText(profile[fields.lastName]) ?? FALLBACK_LAST_NAME,
     ...(email ? { email } : {}),
     ...(picture ? { profile_picture: picture } : {}),
     uid,

@@ -4,9 +4,16 @@
  * its own rights, and is not bound by them. Keep the two in step: a change here is a change there.
  */
 import {
+  EMAIL_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  PROFILE_DESCRIPTION_MAX_LENGTH,
   RATING_COMMENT_MAX_LENGTH,
   RATING_SCORE_MAX,
   RATING_SCORE_MIN,
+  SERVICE_DESCRIPTION_MAX_LENGTH,
+  SERVICE_MAX_AMOUNT,
+  SERVICE_NAME_MAX_LENGTH,
+  USER_NAME_MAX_LENGTH,
 } from '../../contract/storeBounds';
 import type { DocumentData } from './types';
 
@@ -95,6 +102,40 @@ function raisesRatingOnce(write: DocumentWrite, caller: string): boolean {
   });
 }
 
+type FieldCheck = (value: unknown) => boolean;
+
+/** A text of at most `maxLength` characters; a required one holds more than blanks. */
+const isText =
+  (maxLength: number, required: boolean): FieldCheck =>
+  (value) =>
+    typeof value === 'string' && value.length <= maxLength && (!required || value.trim() !== '');
+const isString: FieldCheck = (value) => typeof value === 'string';
+const isList: FieldCheck = (value) => Array.isArray(value);
+const isMap: FieldCheck = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Each of `keys` (the written ones) that `checks` names holds its kind of value. */
+const fieldsHold = (checks: Record<string, FieldCheck>, data: DocumentData, keys: string[]) =>
+  keys.every((key) => !Object.hasOwn(checks, key) || checks[key](data[key]));
+
+/** The profile fields the app writes straight. */
+const PROFILE_FIELDS: Record<string, FieldCheck> = {
+  name: isText(USER_NAME_MAX_LENGTH, true),
+  father_last_name: isText(USER_NAME_MAX_LENGTH, true),
+  mother_last_name: isText(USER_NAME_MAX_LENGTH, false),
+  email: isText(EMAIL_MAX_LENGTH, false),
+  contact_number: isText(PHONE_MAX_LENGTH, false),
+  profile_description: isText(PROFILE_DESCRIPTION_MAX_LENGTH, false),
+  profile_description2: isText(PROFILE_DESCRIPTION_MAX_LENGTH, false),
+  profile_picture: isString,
+  cover_picture: isString,
+  addresses: isList,
+  myCategories: isList,
+  myCategoriesIds: isList,
+  fcm_token: isList,
+  work_images: isList,
+};
+
 function userWrite(write: DocumentWrite, caller: string): boolean {
   const { before, after, id } = write;
   if (!after) return false;
@@ -102,6 +143,7 @@ function userWrite(write: DocumentWrite, caller: string): boolean {
   if (!before) {
     // A social account's first document: a client, no money, nothing the back end vouches for.
     return (
+      fieldsHold(PROFILE_FIELDS, after, Object.keys(after)) &&
       after.type === 'HIRE' &&
       (after.credits === undefined || after.credits === '0') &&
       BACK_END_USER_FIELDS.every(
@@ -109,8 +151,10 @@ function userWrite(write: DocumentWrite, caller: string): boolean {
       )
     );
   }
-  return changedKeys(before, after).every(
-    (key) => !(BACK_END_USER_FIELDS as readonly string[]).includes(key),
+  const changed = changedKeys(before, after);
+  return (
+    changed.every((key) => !(BACK_END_USER_FIELDS as readonly string[]).includes(key)) &&
+    fieldsHold(PROFILE_FIELDS, after, changed)
   );
 }
 
@@ -170,9 +214,36 @@ function ratingWrite({ id, before, after, lookup }: DocumentWrite, caller: strin
   return false;
 }
 
+const isPesos: FieldCheck = (value) =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= SERVICE_MAX_AMOUNT;
+
+/** The fields of a service the app writes: a price in whole pesos, bounded texts that hold something. */
+const SERVICE_FIELDS: Record<string, FieldCheck> = {
+  name: isText(SERVICE_NAME_MAX_LENGTH, true),
+  description: isText(SERVICE_DESCRIPTION_MAX_LENGTH, true),
+  amount: isPesos,
+  measure: isText(SERVICE_NAME_MAX_LENGTH, true),
+  image: isString,
+  worker: isMap,
+  category: isMap,
+  subcategory: isMap,
+  aproach: isList,
+  districts: isList,
+  keywords: isList,
+};
+const REQUIRED_SERVICE_FIELDS = ['name', 'description', 'amount'];
+
 function serviceWrite({ before, after }: DocumentWrite, caller: string): boolean {
   if (before && before.user_id !== caller) return false;
-  return !after || after.user_id === caller;
+  if (!after) return true;
+  if (after.user_id !== caller) return false;
+  if (!before) {
+    return (
+      REQUIRED_SERVICE_FIELDS.every((key) => Object.hasOwn(after, key)) &&
+      fieldsHold(SERVICE_FIELDS, after, Object.keys(after))
+    );
+  }
+  return fieldsHold(SERVICE_FIELDS, after, changedKeys(before, after));
 }
 
 function notificationWrite(write: DocumentWrite, caller: string): boolean {

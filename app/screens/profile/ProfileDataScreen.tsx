@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ShadowCard } from '../../components/ShadowCard';
+import { PHONE_MAX_LENGTH } from '../../contract/storeBounds';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import type { User } from '../../core/types/user';
@@ -142,6 +143,7 @@ export function ProfileDataScreen({
             prefix="🇨🇱 +56"
             keyboardType="phone-pad"
             text={phone}
+            maxLength={PHONE_MAX_LENGTH}
             onChange={setPhone}
           />
         </ShadowCard>

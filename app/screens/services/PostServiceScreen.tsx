@@ -5,6 +5,10 @@ import { RegularText } from '../../components/AppText';
 import { ChipSelector } from '../../components/ChipSelector';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
 import { LabeledInput } from '../../components/LabeledInput';
+import {
+  SERVICE_DESCRIPTION_MAX_LENGTH,
+  SERVICE_NAME_MAX_LENGTH,
+} from '../../contract/storeBounds';
 import { NumberInputField } from '../../components/NumberInputField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectField } from '../../components/SelectField';
@@ -103,6 +107,7 @@ export function PostServiceScreen({
           label="¿Qué Ofreces?"
           placeholder={NAME_PLACEHOLDER}
           text={draft.name}
+          maxLength={SERVICE_NAME_MAX_LENGTH}
           onChange={(name) => change({ name })}
           style={styles.field}
         />
@@ -111,6 +116,7 @@ export function PostServiceScreen({
           label="Descripción del servicio"
           placeholder="ej: Reparación de Cocina"
           text={draft.description}
+          maxLength={SERVICE_DESCRIPTION_MAX_LENGTH}
           onChange={(description) => change({ description })}
           multiline
           height={200}

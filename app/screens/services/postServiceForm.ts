@@ -1,3 +1,4 @@
+import { SERVICE_MAX_AMOUNT } from '../../contract/storeBounds';
 import { ALL_COUNTRY } from '../../core/config/catalogues/cities';
 import { MEASURES } from '../../core/config/catalogues/measures';
 import { placesOfAddresses } from '../../core/services/servicePlaces';
@@ -40,11 +41,17 @@ export function offeredPlaces(user?: Pick<User, 'addresses'> | null): string[] {
 export const offeredWorkTypes = (category?: Category, subcategory?: Subcategory): string[] =>
   subcategory?.types ?? category?.types ?? [];
 
+/** The store keeps a service's price in whole pesos, from one peso up to its bound. */
+const isServicePrice = (price?: string) => {
+  const amount = hasPrice(price) ? stringToInt(price!) : NaN;
+  return amount >= 1 && amount <= SERVICE_MAX_AMOUNT;
+};
+
 export const canPostService = (draft: PostServiceDraft) =>
   Boolean(draft.category) &&
-  hasPrice(draft.price) &&
-  draft.name !== '' &&
-  draft.description !== '' &&
+  isServicePrice(draft.price) &&
+  draft.name.trim() !== '' &&
+  draft.description.trim() !== '' &&
   draft.communes.length > 0 &&
   draft.types.length > 0;
 

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
 import { LabeledInput } from '../../components/LabeledInput';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { PROFILE_DESCRIPTION_MAX_LENGTH } from '../../contract/storeBounds';
 import { images } from '../../core/theme/images';
 
 export interface DescriptionEditModalProps {
@@ -33,6 +34,7 @@ export function DescriptionEditModal({
             multiline
             alignText="top"
             text={text}
+            maxLength={PROFILE_DESCRIPTION_MAX_LENGTH}
             onChange={onChange}
           />
           <PrimaryButton

@@ -5,6 +5,7 @@ import { addPerson, signInAs, type Person } from '../../../testing/seedPeople';
 import { deleteAction, get, post } from '../../actions';
 import { availabilityAt } from '../../../screens/services/serviceAvailability';
 import { getPostedJobForMe } from '../../api';
+import { SERVICE_NOT_SAVED } from '../serviceEffects';
 
 let h: FlowHarness;
 let cloud: LocalPlatform['cloud'];
@@ -218,6 +219,19 @@ describe('publishing and removing services', () => {
     await h.waitFor('POST.SERVICE.ERROR');
     expect(await cloud.documents.list('services')).toEqual([]);
     expect(h.state().services.isPosting).toBe(false);
+  });
+
+  test.each([
+    ['a negative price', { amount: -20000 }],
+    ['a price in cents', { amount: 19999.5 }],
+    ['a price in words', { amount: 'gratis' as unknown as number }],
+    ['an empty name', { name: '' }],
+    ['a name of a million characters', { name: 'a'.repeat(1_000_000) }],
+  ])('%s is refused with its reason and publishes nothing', async (_case, fields) => {
+    await signInAs(h, beto);
+    h.dispatch(post('service', { ...form, ...fields }));
+    expect(await h.waitFor('POST.SERVICE.ERROR')).toMatchObject({ message: SERVICE_NOT_SAVED });
+    expect(await cloud.documents.list('services')).toEqual([]);
   });
 
   test('a Worker deletes an own service, not another Worker\u2019s', async () => {

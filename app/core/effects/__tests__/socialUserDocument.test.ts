@@ -1,3 +1,4 @@
+import { USER_NAME_MAX_LENGTH } from '../../../contract/storeBounds';
 import { newSocialUserDocument } from '../socialSigninEffects';
 
 const base = { uid: 'u1', credits: '0', type: 'HIRE' };
@@ -42,6 +43,12 @@ describe('the first document of a social account', () => {
       { name: 'Ana', father_last_name: 'Soto', email: 'a@x.cl' },
     ],
     ['apple', { email: 'a@x.cl' }, { name: 'Nuevo', father_last_name: 'Usuario', email: 'a@x.cl' }],
+    // The profile rules keep names that hold something and are not too long.
+    [
+      'google',
+      { given_name: '   ', family_name: `  ${'R'.repeat(USER_NAME_MAX_LENGTH + 5)}` },
+      { name: 'Nuevo', father_last_name: 'R'.repeat(USER_NAME_MAX_LENGTH) },
+    ],
   ] as const)('%s with %j', (provider, profile, fields) => {
     const document = newSocialUserDocument(provider, 'u1', profile);
     expect(document).toEqual({ ...fields, ...base });

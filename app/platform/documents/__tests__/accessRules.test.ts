@@ -86,6 +86,8 @@ const ratingOfBeto = (ids: Ids, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const aService = { name: 'Pintura', description: 'Interiores', amount: 25000 };
+
 const common = { seed: seed(), watch: everything };
 
 /** Each rule: the party it allows succeeds; a stranger and a signed-out caller are refused. */
@@ -153,7 +155,7 @@ const RULES: AccessCase[] = [
   {
     ...common,
     name: 'a Worker publishes its own service',
-    act: ({ documents }, ids) => documents.add('services', { user_id: ids.beto, name: 'Pintura' }),
+    act: ({ documents }, ids) => documents.add('services', { ...aService, user_id: ids.beto }),
     allowed: ['beto'],
     refused: ['ana', 'nobody'],
   },
@@ -455,7 +457,7 @@ const PARTY_REFUSALS: AccessCase[] = [
   {
     ...common,
     name: 'a Worker publishes a service in another’s name',
-    act: ({ documents }, ids) => documents.add('services', { user_id: ids.ana, name: 'Falso' }),
+    act: ({ documents }, ids) => documents.add('services', { ...aService, user_id: ids.ana }),
     allowed: [],
     refused: ['beto'],
   },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { PHONE_MAX_LENGTH } from '../../../contract/storeBounds';
 import { signin } from '../../../core/actions';
 import { CURRENT_USER_KEY, SELECTED_ADDRESS_KEY } from '../../../core/services/deviceKeys';
 import { storageKeyOf } from '../../../core/effects/deviceStorageEffects';
@@ -123,6 +124,7 @@ describe('profile data', () => {
     await signedIn('client');
     await app.open('ProfileStack', { screen: 'ProfileData' });
     expect(screen.getByTestId('profile-data-phone').props.value).toBe('912345678');
+    expect(screen.getByTestId('profile-data-phone').props.maxLength).toBe(PHONE_MAX_LENGTH);
     expect(disabled('profile-data-save')).toBe(true);
     for (const [phone, off] of [
       ['91234567', true],

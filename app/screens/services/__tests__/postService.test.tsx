@@ -1,5 +1,9 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  SERVICE_DESCRIPTION_MAX_LENGTH,
+  SERVICE_NAME_MAX_LENGTH,
+} from '../../../contract/storeBounds';
 import type { Address } from '../../../core/types/address';
 import type { LocalPlatform } from '../../../platform/localPlatform';
 import { type AppHarness } from '../../auth/testing/screenHarness';
@@ -161,6 +165,21 @@ describe('add-service form: when it can be sent', () => {
         () => type('post-service-price', '$15.000'),
       ],
       [
+        'a price of nothing',
+        () => type('post-service-price', '$0'),
+        () => type('post-service-price', '$1'),
+      ],
+      [
+        'a price above what a service may cost',
+        () => type('post-service-price', '$100.000.001'),
+        () => type('post-service-price', '$100.000.000'),
+      ],
+      [
+        'a name of blanks',
+        () => type('post-service-name', '   '),
+        () => type('post-service-name', 'Closet'),
+      ],
+      [
         'no place',
         async () => {
           for (const place of ['Todo Chile', RM, 'Ñuñoa', 'Providencia'])
@@ -180,6 +199,14 @@ describe('add-service form: when it can be sent', () => {
       await redo();
       expect([name, disabled()]).toEqual([name, false]);
     }
+  });
+
+  it('takes no longer name or description than a service keeps', async () => {
+    await openForm();
+    expect([
+      screen.getByTestId('post-service-name').props.maxLength,
+      screen.getByTestId('post-service-description').props.maxLength,
+    ]).toEqual([SERVICE_NAME_MAX_LENGTH, SERVICE_DESCRIPTION_MAX_LENGTH]);
   });
 
   it('clears the kinds of work when another category is picked, and takes them from it without subcategories', async () => {

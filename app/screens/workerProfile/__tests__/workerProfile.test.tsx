@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { PROFILE_DESCRIPTION_MAX_LENGTH } from '../../../contract/storeBounds';
 import { select, signin } from '../../../core/actions';
 import { navigationRef } from '../../../core/navigation/navigationService';
 import type { Bid } from '../../../core/types/bid';
@@ -57,6 +58,9 @@ describe('own profile', () => {
     });
     await fireEvent.press(screen.getByTestId('section-studies-action'));
     expect(screen.getByTestId('description-input').props.value).toBe(worker.profile_description2);
+    expect(screen.getByTestId('description-input').props.maxLength).toBe(
+      PROFILE_DESCRIPTION_MAX_LENGTH,
+    );
     // Saved unchanged, it is still written.
     await fireEvent.press(screen.getByTestId('description-save'));
     await fireEvent.press(screen.getByTestId('section-description-action'));
