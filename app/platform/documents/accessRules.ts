@@ -114,9 +114,11 @@ const isList: FieldCheck = (value) => Array.isArray(value);
 const isMap: FieldCheck = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Each of `keys` (the written ones) that `checks` names holds its kind of value. */
+/** Each of `keys` (the written ones) that `checks` names holds its kind of value, or is removed. */
 const fieldsHold = (checks: Record<string, FieldCheck>, data: DocumentData, keys: string[]) =>
-  keys.every((key) => !Object.hasOwn(checks, key) || checks[key](data[key]));
+  keys.every(
+    (key) => !Object.hasOwn(checks, key) || data[key] === undefined || checks[key](data[key]),
+  );
 
 /** The profile fields the app writes straight. */
 const PROFILE_FIELDS: Record<string, FieldCheck> = {
