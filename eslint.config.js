@@ -59,7 +59,7 @@ const UP_FROM_CONTRACT =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/output/*', 'node_modules/*'],
+    ignores: ['dist/*', 'e2e/output/*', 'node_modules/*', '.tmp/*'],
   },
   layer(
     ['app/contract/**'],

@@ -87,7 +87,9 @@ async function clientRequestsTheService(page) {
   // The page stays, with the form as it was, and sends no other.
   await visible(page, 'Solicitar este servicio');
   await screenshot(page, 'direct-05-service-requested');
-  await send.click();
+  // Once it went through the button is disabled; a press anyway sends nothing.
+  if (!(await send.isDisabled())) throw new Error('"Realizar Oferta" is enabled after the request');
+  await send.click({ force: true });
   await page.waitForTimeout(1000);
   const after = await directRequestsFor(page, SERVICE);
   if (requests.length !== 1 || after.length !== 1) {

@@ -62,4 +62,12 @@ export function goBackAbsolute(): void {
   });
 }
 
+/** The room of the chat on screen (its job id), if a chat room is on screen. */
+export function openChatRoomId(): string | null {
+  if (!navigationRef.isReady()) return null;
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== 'Chat') return null;
+  return (route.params as { id?: string } | undefined)?.id ?? null;
+}
+
 export const navigationService = { navigate, replace, goBack, goBackAbsolute };

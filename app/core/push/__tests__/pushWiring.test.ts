@@ -128,7 +128,8 @@ describe('push wiring at mount', () => {
     // The root wakes the store itself, before it draws.
     expect(dispatch).not.toHaveBeenCalledWith({ type: 'AWAKE' });
     expect(platform.messaging.requestPermission).toHaveBeenCalled();
-    expect(platform.messaging.setNoticeBehaviour).toHaveBeenCalledWith({
+    const [behaviour] = platform.messaging.setNoticeBehaviour.mock.calls[0];
+    expect(behaviour({ messageId: 'm', data: { type: '4' }, sentAt: 0 })).toEqual({
       showAlert: true,
       playSound: true,
       setBadge: false,
@@ -177,5 +178,31 @@ describe('saveMessagingToken', () => {
     const { platform } = fakePlatform('u1');
     platform.documents.update.mockRejectedValue(new Error('not-found'));
     await expect(saveMessagingToken(platform as never, 't1')).resolves.toBeUndefined();
+  });
+});
+
+describe('a push arriving while the app is open', () => {
+  const chat = (chatId: string) => ({
+    messageId: 'm1',
+    data: { type: '21', chatId },
+    notification: { title: 'Tienes un mensaje de Ana Rojas', body: 'Hola' },
+    sentAt: 0,
+  });
+
+  test.each<[string, ReturnType<typeof chat>, string | null, boolean]>([
+    ['a chat message for the room on screen', chat('j1'), 'j1', false],
+    ['a chat message for another room', chat('j2'), 'j1', true],
+    ['a chat message with no room on screen', chat('j1'), null, true],
+    [
+      'another push naming the room on screen',
+      { ...chat('j1'), data: { type: '20', chatId: 'j1' } },
+      'j1',
+      true,
+    ],
+  ])('%s: notice shown %p', (_label, message, room, shown) => {
+    const { platform } = fakePlatform('u1');
+    startPushWiring(platform as never, { dispatch: jest.fn() } as never, () => room);
+    const [behaviour] = platform.messaging.setNoticeBehaviour.mock.calls[0];
+    expect(behaviour(message).showAlert).toBe(shown);
   });
 });
