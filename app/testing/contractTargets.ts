@@ -43,3 +43,10 @@ export function serverHost(variable: string): string | null {
   const value = process.env[variable]?.trim();
   return value ? value : null;
 }
+
+/** The failure's code, or "resolved": how a contract table compares refusals across targets. */
+export const outcome = (call: Promise<unknown>) =>
+  call.then(
+    () => 'resolved',
+    (error: { code?: string }) => error.code,
+  );

@@ -2,6 +2,7 @@
 import { openPorts } from '../../../testing/openPorts';
 import {
   describeContract,
+  outcome,
   serverHost,
   type ContractTarget,
 } from '../../../testing/contractTargets';
@@ -17,13 +18,6 @@ import {
 } from '../../cloud/testing/storeTargets';
 import { answeredIds, SERVICE_QUERIES, SERVICES, serviceQuery } from '../__fixtures__/services';
 import type { DocumentsPort } from '../types';
-
-/** The failure's code, or "resolved". */
-const outcome = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: { code?: string }) => error.code,
-  );
 
 async function seed(db: DocumentsPort) {
   for (const [id, data] of Object.entries(SERVICES)) await db.set('services', id, data);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { openPorts } from '../../../testing/openPorts';
 import {
   describeContract,
+  outcome,
   serverHost,
   type ContractTarget,
 } from '../../../testing/contractTargets';
@@ -19,13 +20,6 @@ import {
 import type { FilesPort } from '../types';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
-
-/** The failure's code, or "resolved". */
-const outcome = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: { code?: string }) => error.code,
-  );
 
 /** Uploads as the flows make them (a picked file's address), and what they keep of the answer. */
 const CASES: [title: string, call: (files: FilesPort) => Promise<unknown>, answer: unknown][] = [

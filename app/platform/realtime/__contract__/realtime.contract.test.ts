@@ -2,6 +2,7 @@
 import { openPorts } from '../../../testing/openPorts';
 import {
   describeContract,
+  outcome,
   serverHost,
   type ContractTarget,
 } from '../../../testing/contractTargets';
@@ -16,13 +17,6 @@ import {
   QUIET_MS,
 } from '../../cloud/testing/storeTargets';
 import type { RealtimePort } from '../types';
-
-/** The failure's code, or "resolved". */
-const outcome = (call: Promise<unknown>) =>
-  call.then(
-    () => 'resolved',
-    (error: { code?: string }) => error.code,
-  );
 
 /** Calls as the chat makes them, and the answers its screens read. */
 const CASES: [title: string, call: (db: RealtimePort) => Promise<unknown>, answer: unknown][] = [
