@@ -11,6 +11,7 @@ import { AlertHost } from './core/feedback/AlertHost';
 import { toastConfig } from './core/feedback/toastConfig';
 import { startPushWiring } from './core/push/pushWiring';
 import { fonts } from './core/theme/fonts';
+import { fontFamily } from './core/theme/typography';
 import AppNavigator from './navigation/AppNavigator';
 import { preloadLaterRoutes } from './navigation/screens';
 import { PlatformProvider } from './platform';
@@ -20,6 +21,7 @@ import { NoticeHost } from './platform/messaging/NoticeHost';
 enableScreens();
 
 const PUSH_WIRING_TIMEOUT_MS = 1500;
+const NOTICE_FONTS = { title: fontFamily.semiBold, body: fontFamily.regular };
 
 export default function AppRoot() {
   // The navigator mounts at once so the restore finds it; only the splash, which has no text,
@@ -42,16 +44,19 @@ export default function AppRoot() {
   return (
     <>
       <SafeAreaProvider style={styles.fill}>
-        <PlatformProvider platform={platform}>
-          <Provider store={store}>
-            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <AppNavigator />
-            <AlertHost />
-          </Provider>
-        </PlatformProvider>
+        {/* A notice takes room above the app; toasts count their offset from the app's top, so
+            one never lands on the other. */}
+        <NoticeHost messaging={platform.messaging} fonts={NOTICE_FONTS}>
+          <PlatformProvider platform={platform}>
+            <Provider store={store}>
+              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+              <AppNavigator />
+              <AlertHost />
+            </Provider>
+          </PlatformProvider>
+          <Toast config={toastConfig} />
+        </NoticeHost>
       </SafeAreaProvider>
-      <NoticeHost messaging={platform.messaging} />
-      <Toast config={toastConfig} />
     </>
   );
 }

@@ -46,6 +46,15 @@ const KNOWN_NOTICES: readonly RegExp[] = [
         `^${escaped('Non-serializable values were found in the navigation state. Check:\n\n')}(?:[\\w-]+ > )*${escaped(`${param} (Function)${NON_SERIALIZABLE_TAIL}`)}$`,
       ),
   ),
+  // The worker profile and the address picker are each a root route whose stack opens on a
+  // screen of the same name; callers and pushes name both levels, so the names stay. The stack
+  // resolves each name in its own navigator first, which is the behaviour wanted.
+  ...['WorkerProfile', 'SelectAddress'].map(
+    (name) =>
+      new RegExp(
+        `^${escaped(`${NESTED_NAME_WARNING}. Check:\n\n${name}, ${name} > ${name}\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.`)}$`,
+      ),
+  ),
 ];
 
 /** Drops the known notices for the whole run (the test setup calls it once per test file). */
