@@ -4,13 +4,13 @@ import {
   type StackNavigationProp,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { transitionsEnd } from '../../navigation/testing/renderNavigator';
 import { HeaderBar } from '../HeaderBar';
 import { ImageGalleryStrip } from '../ImageGalleryStrip';
+import { Drawn, settle } from '../../testing/settle';
 
 type TestRoutes = {
   Home: undefined;
@@ -43,13 +43,15 @@ const photos = ['https://fotos/1.jpg', 'https://fotos/2.jpg', 'https://fotos/3.j
 
 async function renderStack(initial: keyof TestRoutes = 'Home') {
   await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeProbe} />
-        <Stack.Screen name="Detail" component={DetailWithOwnHeader} />
-        <Stack.Screen name="Gallery" component={GalleryProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Drawn>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeProbe} />
+          <Stack.Screen name="Detail" component={DetailWithOwnHeader} />
+          <Stack.Screen name="Gallery" component={GalleryProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Drawn>,
   );
 }
 
@@ -57,10 +59,10 @@ describe('HeaderBar', () => {
   it('laid by a screen over its own top, goes back through that screen', async () => {
     await renderStack('Home');
     await fireEvent.press(screen.getByText('abrir'));
-    await act(transitionsEnd);
+    await settle();
     expect(screen.getByText('PINTAR LIVING')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    await act(transitionsEnd);
+    await settle();
     expect(screen.queryByText('PINTAR LIVING')).toBeNull();
     expect(screen.getByText('abrir')).toBeTruthy();
   });

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 
 import { actions } from '../../core/actions';
 import type { User } from '../../core/types/user';
-import { transitionsEnd } from '../../navigation/testing/renderNavigator';
 import { createFlowHarness } from '../../testing/flowHarness';
 import { createMemoryStorage, createPlatform, PlatformProvider } from '../../platform';
+import { Drawn, settle } from '../../testing/settle';
 
 /** The routes the widgets open; each shows its name and params. */
 const PROBED_ROUTES = [
@@ -37,7 +37,7 @@ function RouteProbe() {
  */
 export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
   // On the fake clock the test's own advances end the stack's transitions.
-  const settle = () => (options.clock === 'fake' ? Promise.resolve() : act(transitionsEnd));
+  const settleMoves = () => (options.clock === 'fake' ? Promise.resolve() : settle());
   const platform = createPlatform({ storage: createMemoryStorage(), seed: false });
   const flows = createFlowHarness({ platform });
   let routeParams: Record<string, unknown> = {};
@@ -46,23 +46,25 @@ export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
   const tree = (widget: Widget) => (
     <PlatformProvider platform={platform}>
       <Provider store={flows.store}>
-        <NavigationContainer
-          onStateChange={(state) => {
-            const route = state?.routes[state.index ?? 0];
-            routeParams = (route?.params as Record<string, unknown>) ?? {};
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Widget">
-              {({ navigation }) =>
-                typeof widget === 'function' ? widget(navigation as WidgetNavigation) : widget
-              }
-            </Stack.Screen>
-            {PROBED_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Drawn>
+          <NavigationContainer
+            onStateChange={(state) => {
+              const route = state?.routes[state.index ?? 0];
+              routeParams = (route?.params as Record<string, unknown>) ?? {};
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Widget">
+                {({ navigation }) =>
+                  typeof widget === 'function' ? widget(navigation as WidgetNavigation) : widget
+                }
+              </Stack.Screen>
+              {PROBED_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteProbe} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Drawn>
       </Provider>
     </PlatformProvider>
   );
@@ -73,13 +75,13 @@ export function createWidgetHarness(options: { clock?: 'real' | 'fake' } = {}) {
     /** Draws the widget; drawing again later stands for the screen being opened again. */
     show: async (widget: Widget) => {
       const view = await render(tree(widget));
-      await settle();
+      await settleMoves();
       return view;
     },
     /** Presses, and lets a route it opens finish its transition. */
     press: async (element: Parameters<typeof fireEvent.press>[0]) => {
       await fireEvent.press(element);
-      await settle();
+      await settleMoves();
     },
     /** The signed-in record as the user reload leaves it (with its id). */
     signIn: (user: Partial<User>) =>

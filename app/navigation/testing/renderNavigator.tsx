@@ -8,6 +8,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { PlatformProvider } from '../../platform';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createTestPlatform } from '../../testing/flowHarness';
+import { Drawn, settle } from '../../testing/settle';
 import AppNavigator from '../AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,17 +24,6 @@ function pathOf(state: AnyState | undefined): string[] {
   return [route.name, ...pathOf(route.state as AnyState | undefined)];
 }
 
-/**
- * Stack cards and tab switches end on timers (a 16 ms mocked animation, then the tab view's 32 ms
- * clean-up), each started only once the render before it is done; a few short waits in a row
- * outlast such a chain, so its state updates stay inside act.
- */
-export async function transitionsEnd() {
-  for (let wait = 0; wait < 3; wait += 1) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 40));
-  }
-}
-
 /** The whole navigator over a real store and a fresh local platform. */
 export async function renderNavigator() {
   const platform = createTestPlatform({ storage: createMemoryStorage(), seed: false });
@@ -42,16 +32,16 @@ export async function renderNavigator() {
   const view = await render(
     <PlatformProvider platform={platform}>
       <Provider store={store}>
-        <AppNavigator />
+        <Drawn>
+          <AppNavigator />
+        </Drawn>
       </Provider>
     </PlatformProvider>,
   );
   /** Runs navigation moves and lets the screens they open draw and their transitions end. */
   const move = async (moves: () => void) => {
-    await act(async () => {
-      moves();
-      await transitionsEnd();
-    });
+    await act(moves);
+    await settle();
   };
   return {
     ...view,
@@ -62,7 +52,7 @@ export async function renderNavigator() {
     screenViews,
     /** Lets the last transitions end inside act, then stops the flows. */
     stop: async () => {
-      await act(transitionsEnd);
+      await settle();
       store.effectsTask.cancel();
     },
   };

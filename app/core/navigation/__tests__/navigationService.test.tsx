@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
 import {
   goBack,
   goBackAbsolute,
@@ -13,6 +12,7 @@ import {
   navigationRef,
   replace,
 } from '../navigationService';
+import { settle } from '../../../testing/settle';
 
 const Stack = createStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -68,13 +68,11 @@ describe('navigation service before the navigator is ready', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => {
-      navigate('Main');
-      await transitionsEnd();
-    });
+    await act(() => navigate('Main'));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
     expect(errors.calls()).toEqual([]);
-    await act(transitionsEnd);
+    await settle();
     await view.unmount();
   });
 
@@ -92,7 +90,7 @@ describe('navigation service before the navigator is ready', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(transitionsEnd);
+    await settle();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']);
     expect(errors.calls()).toEqual([]);
     await view.unmount();

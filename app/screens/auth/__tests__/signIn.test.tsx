@@ -15,6 +15,8 @@ describe('welcome screen', () => {
   it.each(['ios', 'android'] as const)('on %s offers its ways in', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     app = await renderApp();
+    // The sign-in it starts would open the home after the test has ended.
+    jest.spyOn(app.platform.auth, 'signInWithProvider').mockImplementation(never);
     await app.open('Auth');
     expect(screen.getByText('Iniciar sesión con Correo')).toBeTruthy();
     expect(screen.queryByText('Iniciar sesión con apple') !== null).toBe(os === 'ios');

@@ -5,11 +5,11 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { PaymentRequest, PaymentResponse } from '../../../core/types/payment';
-import { transitionsEnd } from '../../../navigation/testing/renderNavigator';
 import { createMemoryStorage, PlatformProvider } from '../../../platform';
 import { createTestPlatform } from '../../../testing/flowHarness';
 import { isGatewayAddress } from '../gatewayAddress';
 import { PaymentScreen, type PaymentScreenProps } from '../PaymentScreen';
+import { Drawn, settle } from '../../../testing/settle';
 
 const OFFER = {
   bid_id: 'b1',
@@ -36,26 +36,28 @@ async function openPayment(props: Partial<PaymentScreenProps> = {}) {
   let current: Partial<PaymentScreenProps> = { isLoading: false, paymentResponse: {}, ...props };
   const tree = () => (
     <PlatformProvider platform={platform}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Payment">
-            {() => (
-              <PaymentScreen
-                params={{ ...OFFER, callback: calls.callback }}
-                isLoading={current.isLoading ?? false}
-                paymentResponse={current.paymentResponse ?? {}}
-                openPayment={calls.open}
-                validatePayment={calls.validate}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Drawn>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Below" component={Below} />
+            <Stack.Screen name="Payment">
+              {() => (
+                <PaymentScreen
+                  params={{ ...OFFER, callback: calls.callback }}
+                  isLoading={current.isLoading ?? false}
+                  paymentResponse={current.paymentResponse ?? {}}
+                  openPayment={calls.open}
+                  validatePayment={calls.validate}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Drawn>
     </PlatformProvider>
   );
   const view = await render(tree());
-  await act(transitionsEnd);
+  await settle();
   /** What the slice says next. */
   const update = async (next: Partial<PaymentScreenProps>) => {
     current = { ...current, ...next };
@@ -108,7 +110,7 @@ describe('PaymentScreen', () => {
         onLoadEnd({ nativeEvent: end });
         onLoadEnd({ nativeEvent: end });
       });
-      await act(transitionsEnd);
+      await settle();
       expect(calls.validate).toHaveBeenCalledTimes(1);
       expect(calls.validate.mock.calls[0][0]).toEqual(OFFER);
       expect(calls.callback).toHaveBeenCalledTimes(1);

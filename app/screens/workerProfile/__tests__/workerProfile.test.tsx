@@ -168,8 +168,15 @@ describe("another user's profile", () => {
     await fireEvent.press(screen.getByTestId('bid-accept'));
     expect(screen.getByText('Pago Único')).toBeTruthy();
     expect(app.ofType('POST.PAYMENT.START')).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('payment-sheet-pay'));
-    await waitFor(() => expect(app.ofType('POST.PAYMENT.START')).toHaveLength(1));
+    await app.run(async () => {
+      fireEvent.press(screen.getByTestId('payment-sheet-pay'));
+      // The gateway's route opens half a second after the sheet closes.
+      await new Promise((resolve) => setTimeout(resolve, 550));
+    });
+    await app.run(async () => {
+      await app.waitFor(['POST.PAYMENT.SUCCESS', 'POST.PAYMENT.ERROR']);
+    });
+    expect(app.ofType('POST.PAYMENT.START')).toHaveLength(1);
     const sent = app.ofType('POST.PAYMENT.START')[0].data;
     expect(sent).toEqual(OFFER);
     expect(screen.queryByText('Pago Único')).toBeNull();

@@ -1,14 +1,14 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { images } from '../../../../core/theme/images';
 import type { Job } from '../../../../core/types/job';
-import { transitionsEnd } from '../../../../navigation/testing/renderNavigator';
 import { JobContactCard, type JobContactCardProps } from '../JobContactCard';
 import { JobSummaryCard } from '../JobSummaryCard';
+import { Drawn, settle } from '../../../../testing/settle';
 
 const PLANNED = new Date(2027, 0, 15, 10, 30).getTime();
 
@@ -36,15 +36,17 @@ function RouteProbe() {
 
 async function show(element: React.ReactElement) {
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Card">{() => element}</Stack.Screen>
-        <Stack.Screen name="Chat" component={RouteProbe} />
-        <Stack.Screen name="EditDate" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Drawn>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Card">{() => element}</Stack.Screen>
+          <Stack.Screen name="Chat" component={RouteProbe} />
+          <Stack.Screen name="EditDate" component={RouteProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Drawn>,
   );
-  await act(transitionsEnd);
+  await settle();
 }
 
 const openedRoute = () => {
@@ -127,7 +129,7 @@ describe('JobContactCard', () => {
   it('opens the date change with the job', async () => {
     await show(card());
     await fireEvent.press(screen.getByText('Cambiar Fecha Y Hora'));
-    await act(transitionsEnd);
+    await settle();
     expect(openedRoute()).toMatchObject({
       name: 'EditDate',
       params: { jobDetail: { job_id: 'j1' } },
@@ -145,7 +147,7 @@ describe('JobContactCard', () => {
       }),
     );
     await fireEvent.press(screen.getByText('Escribele a tu cliente'));
-    await act(transitionsEnd);
+    await settle();
     expect(openedRoute()).toMatchObject({
       name: 'Chat',
       params: {
