@@ -107,7 +107,12 @@ export async function saveJob(
   await refreshCluster(cloud, job.city, job.category_id);
 }
 
-/** Re-mirrors a job whose offers changed (its `workersBids`). */
+/**
+ * Re-mirrors a job whose offers (its `workersBids`) or progress changed. Neither moves its
+ * cluster's badge, which counts open auctions only, so a job without a category can be touched.
+ */
 export async function touchJob(cloud: LocalCloud, job: JobRow): Promise<void> {
-  await saveJob(cloud, { ...job, updated_at: cloud.now() });
+  const touched = { ...job, updated_at: cloud.now() };
+  await cloud.tables.put(TABLES.jobs, job.job_id, touched);
+  await mirrorJob(cloud, touched, false);
 }

@@ -38,7 +38,7 @@ async function workerWithOffers() {
         job_vendor_id: null,
         description: 'Litera de dos pisos',
         images: [],
-        // A job as the back end books it: withdrawing an offer recounts its category's badge.
+        // A job as the back end books it.
         category_id: '1',
         city: 'Ñuñoa',
       },

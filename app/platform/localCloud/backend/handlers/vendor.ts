@@ -200,10 +200,11 @@ const cancelBid: Route<'vendor/cancel-bid'> = {
     const bid = await getBid(cloud, readId(body, 'bid_id'));
     if (bid.vendor_id !== uid) throw forbidden();
     if (bid.owner_status !== 'POSTED') throw conflict('La oferta ya fue respondida');
+    // Everything read before the first write, so that a failure leaves the offer in place.
+    const job = await cloud.tables.get<JobRow>(TABLES.jobs, bid.job_id);
     await cloud.tables.delete(TABLES.bids, bid.bid_id);
     // The client may already have paid this offer: a withdrawn one is never accepted.
     await refundHeldPayment(cloud, bid.job_id, uid);
-    const job = await cloud.tables.get<JobRow>(TABLES.jobs, bid.job_id);
     if (job) await touchJob(cloud, job);
     return { data: null, message: 'Oferta cancelada' };
   },
