@@ -29,3 +29,11 @@ export async function settle({ sliceMs = 40, minRounds = 3, maxRounds = 50 } = {
     if (round >= minRounds && commits === before) return;
   }
 }
+
+// Jest's modern fake clock marks the functions it replaces; the legacy one mocks them.
+const clockIsFake = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+
+/** `settle` at a test's end, which may come on a fake clock: its timers would never run. */
+export async function settleAtEnd() {
+  if (!clockIsFake()) await settle();
+}

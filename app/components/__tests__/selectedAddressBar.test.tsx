@@ -50,7 +50,6 @@ describe('selectedAddressText', () => {
 
 describe('SelectedAddressBar on the home', () => {
   let app: AppHarness;
-  afterEach(() => app?.stop());
 
   async function signedInClient() {
     app = await renderApp({ seed: true });

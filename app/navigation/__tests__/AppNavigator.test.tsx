@@ -12,7 +12,6 @@ let app: App;
 beforeEach(async () => {
   app = await renderNavigator();
 });
-afterEach(() => app.stop());
 
 const toMain = () => app.move(() => navigationService.replace('Main'));
 

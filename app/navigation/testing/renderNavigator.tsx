@@ -8,7 +8,8 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { PlatformProvider } from '../../platform';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createTestPlatform } from '../../testing/flowHarness';
-import { Drawn, settle } from '../../testing/settle';
+import { Drawn, settle, settleAtEnd } from '../../testing/settle';
+import { stopAtTestEnd } from '../../testing/teardown';
 import AppNavigator from '../AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -50,10 +51,10 @@ export async function renderNavigator() {
     move,
     reported: () => screenViews.mock.calls.map(([params]) => params.screen_name),
     screenViews,
-    /** Lets the last transitions end inside act, then stops the flows. */
-    stop: async () => {
-      await settle();
+    /** Lets the last transitions end inside act, then stops the flows (once, by the test's end). */
+    stop: stopAtTestEnd(async () => {
+      await settleAtEnd();
       store.effectsTask.cancel();
-    },
+    }),
   };
 }

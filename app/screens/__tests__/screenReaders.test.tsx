@@ -7,7 +7,6 @@ import { renderApp, type AppHarness } from '../auth/testing/screenHarness';
 import { StarRatingInput } from '../evaluation/StarRatingInput';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const ACCOUNTS = {
   client: { email: 'cliente@taviro.cl', password: 'Cliente123' },

@@ -11,7 +11,6 @@ import { NESTED_NAME_WARNING, quietConsole } from '../../../testing/quietConsole
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 /** The address selection route holds a screen of its own name, which the navigator warns of. */
 async function openSelectAddress() {

@@ -4,7 +4,6 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import { renderApp, type AppHarness } from '../testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const FORM = { email: 'rosa@correo.cl', contact_number: '998877665', password: 'clave123' };
 

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { renderApp, type AppHarness } from '../testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -5,7 +5,6 @@ import { config, signupRows } from '../signupConfig';
 import { renderApp, type AppHarness } from '../testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;

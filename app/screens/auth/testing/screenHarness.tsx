@@ -9,7 +9,8 @@ import AppNavigator from '../../../navigation/AppNavigator';
 import { createMemoryStorage, PlatformProvider } from '../../../platform';
 import { createActionRecorder } from '../../../testing/actionRecorder';
 import { createTestPlatform } from '../../../testing/flowHarness';
-import { Drawn, settle } from '../../../testing/settle';
+import { Drawn, settle, settleAtEnd } from '../../../testing/settle';
+import { stopAtTestEnd } from '../../../testing/teardown';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -65,11 +66,11 @@ export async function renderApp(
       run(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params)),
     run,
     path: () => pathOf(navigationRef.getRootState()),
-    /** Lets the last transitions end inside act, then stops the flows. */
-    stop: async () => {
-      await settle();
+    /** Lets the last transitions end inside act, then stops the flows (once, by the test's end). */
+    stop: stopAtTestEnd(async () => {
+      await settleAtEnd();
       store.effectsTask.cancel();
-    },
+    }),
   };
 }
 

@@ -6,7 +6,6 @@ import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { accountTypeLabel, rutDisplay } from '../bankDisplay';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;

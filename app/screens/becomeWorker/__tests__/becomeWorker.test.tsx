@@ -8,9 +8,6 @@ import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { RUT_NOT_FOUND } from '../useIdentityCheck';
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
-});
 
 const SLOW = { timeout: 4000 };
 const blocks = (...texts: string[]): TextRecognitionResult => ({

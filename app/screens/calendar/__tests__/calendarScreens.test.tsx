@@ -69,7 +69,6 @@ describe('calendar screen', () => {
   let app: AppHarness;
   afterEach(() => {
     jest.restoreAllMocks();
-    return app?.stop();
   });
 
   it('shows the month, scrolls to today after 1200 ms and opens a day', async () => {

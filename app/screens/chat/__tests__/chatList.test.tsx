@@ -11,7 +11,6 @@ jest.setTimeout(30000);
 
 let app: AppHarness;
 let me: string;
-afterEach(() => app?.stop());
 
 const cloudOf = () => (app.platform as LocalPlatform).cloud;
 const profile = (name: string) => ({ name, avatar: '' });

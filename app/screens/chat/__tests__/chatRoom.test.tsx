@@ -14,7 +14,6 @@ jest.setTimeout(30000);
 let app: AppHarness;
 let me: string;
 let partner: string;
-afterEach(() => app?.stop());
 
 const cloudOf = () => (app.platform as LocalPlatform).cloud;
 const entryOf = async (owner: string) =>

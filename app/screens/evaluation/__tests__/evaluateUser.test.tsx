@@ -5,7 +5,6 @@ import type { RatingRequest } from '../../../core/types/rating';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const request = (type: RatingRequest['type']) =>
   ({

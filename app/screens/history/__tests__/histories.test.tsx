@@ -15,9 +15,6 @@ import {
 } from '../testing/historyWorld';
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
-});
 
 describe('payment amounts and days', () => {
   it.each([

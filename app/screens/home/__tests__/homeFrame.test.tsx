@@ -16,7 +16,6 @@ import {
 } from '../testing/homeHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const OTHER_TYPE = 'ADMIN' as User['type'];
 

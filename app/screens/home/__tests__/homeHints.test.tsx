@@ -8,7 +8,6 @@ const TIP =
   'Aquí es donde puedes ver tus trabajos publicados, esperando a que los Workers envien sus ofertas.';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 /** Longer than the walkthrough's decision, on the real clock. */
 const pastTheDecision = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));

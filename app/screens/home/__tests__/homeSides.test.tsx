@@ -7,7 +7,6 @@ import { offerStateText, requestPriceText } from '../PostedRequestCard';
 import { homeOf, putting } from '../testing/homeHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const bidder = { bid_id: 'b1', vendor_id: 'w1', vendor_image: 'https://fotos.cl/w1.png' };
 

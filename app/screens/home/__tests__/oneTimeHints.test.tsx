@@ -125,8 +125,8 @@ describe('WalkthroughModal', () => {
     expect(activeDot()).toBe(3);
     expect(button()).toHaveTextContent('ENTENDIDO');
 
-    // The system back button reaches the dialog as its close request.
-    await fireEvent(screen.getByTestId('walkthrough'), 'requestClose');
+    // The system back button reaches the dialog as its close request, on the modal itself.
+    await fireEvent(screen.getByTestId('walkthrough').parent!, 'requestClose');
     expect(screen.getByTestId('walkthrough')).toBeTruthy();
     expect(h.ofType('SAVE.STORAGE.START')).toHaveLength(0);
   });

@@ -12,8 +12,7 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   alerts.mockRestore();
 });
 

@@ -14,7 +14,6 @@ jest.mock('../JobCard', () => {
 const cardDraws = jest.mocked(JobCard);
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const category = (category_id: string, category_name: string): Category => ({
   category_id,

@@ -11,8 +11,7 @@ import type { JobSchedule } from '../postJobSchedule';
 configure({ asyncUtilTimeout: 5_000 });
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -12,7 +12,6 @@ jest.setTimeout(30000);
 
 let app: AppHarness;
 let me: string;
-afterEach(() => app?.stop());
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -19,9 +19,8 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   alerts.mockRestore();
-  await app?.stop();
 });
 
 /** The seed Worker with two offers waiting on one job (one made after withdrawing another) and one turned down. */

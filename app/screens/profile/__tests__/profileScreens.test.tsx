@@ -8,7 +8,6 @@ import { storageKeyOf } from '../../../core/effects/deviceStorageEffects';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const ACCOUNTS = {
   client: { email: 'cliente@taviro.cl', password: 'Cliente123' },

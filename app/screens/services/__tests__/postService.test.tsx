@@ -13,7 +13,6 @@ import { homeOf, recordBecomes } from '../../home/testing/homeHarness';
 configure({ asyncUtilTimeout: 5_000 });
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const RM = 'Región Metropolitana de Santiago';
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';

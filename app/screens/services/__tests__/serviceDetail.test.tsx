@@ -13,8 +13,7 @@ import { availabilityAt } from '../serviceAvailability';
 import { PROPOSED_HOURS } from '../ServiceRequestForm';
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   jest.useRealTimers();
 });
 

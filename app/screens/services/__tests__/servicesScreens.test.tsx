@@ -11,7 +11,6 @@ import { priceCaption } from '../PriceRangeSlider';
 import { shownServices } from '../serviceFilter';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 const HOGAR: Category = {
   category_id: '1',

@@ -18,9 +18,8 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
+afterEach(() => {
   alerts.mockRestore();
-  await app?.stop();
 });
 
 const HEADING = '¿Necesitas ayuda con tu último servicio?';

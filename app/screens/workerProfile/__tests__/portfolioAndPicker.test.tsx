@@ -10,7 +10,6 @@ import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 import { addressesInOrder, moveItem } from '../portfolioOrder';
 
 let app: AppHarness;
-afterEach(() => app?.stop());
 
 async function signIn(email: string, password: string) {
   app = await renderApp({ seed: true });

@@ -10,8 +10,7 @@ import type { User } from '../../../core/types/user';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

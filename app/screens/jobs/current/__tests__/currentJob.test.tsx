@@ -20,9 +20,8 @@ beforeEach(() => {
       buttons?.find((button) => button.text === 'Si')?.onPress?.(),
     );
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await app?.stop();
   alerts.mockRestore();
 });
 

@@ -6,9 +6,8 @@ import { openJob } from '../../testing/currentJobWorld';
 
 // Its own file: the fake clock it ends on would stall the animations of tests after it.
 let app: AppHarness;
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await app?.stop();
 });
 
 describe('client job detail: paying an offer', () => {

@@ -19,8 +19,7 @@ const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 const MINUTE = 60_000;
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -18,8 +18,7 @@ const NOW = new Date(2027, 0, 4, 10, 0).getTime();
 const utcMinute = (instant: number | Date) => new Date(instant).toISOString().slice(0, 16);
 
 let app: AppHarness;
-afterEach(async () => {
-  await app?.stop();
+afterEach(() => {
   jest.useRealTimers();
 });
 
