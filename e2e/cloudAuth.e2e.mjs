@@ -15,9 +15,16 @@ import {
 import { serveFolder } from '../scripts/static-server.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { screenshot, withPhone } from './browser.mjs';
-import { openWelcome, signInWithEmail, waitForMailField, waitForMain } from './steps.mjs';
-
-const PHOTO = 'app/assets/splash_logo.png';
+import {
+  dismissHintsIfShown,
+  fillSignUp,
+  newcomer,
+  openWelcome,
+  sendSignUp,
+  signInWithEmail,
+  typeMailedCode,
+  waitForMain,
+} from './steps.mjs';
 
 /** The accounts the emulator holds, by e-mail (its admin look-up, as only a server may). */
 async function emulatorAccounts(host) {
@@ -33,45 +40,8 @@ async function emulatorAccounts(host) {
   return userInfo.map((user) => user.email);
 }
 
-async function signUp(page, email, password) {
-  await page.getByTestId('create-account').click();
-  await page.getByTestId('signup-name').waitFor();
-  await page.getByTestId('signup-photo').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('photo-source-library').click(),
-  ]);
-  await chooser.setFiles(PHOTO);
-  await page.getByTestId('signup-photo-hint').waitFor({ state: 'detached' });
-  const values = {
-    name: 'Inés',
-    father_last_name: 'Soto',
-    mother_last_name: 'Lagos',
-    contact_number: '987651234',
-    email,
-    password,
-    repassword: password,
-    nationality: 'Chilena',
-  };
-  for (const [key, value] of Object.entries(values)) {
-    await page.getByTestId(`signup-${key}`).fill(value);
-  }
-  await page.getByTestId('signup-terms').click();
-  await page.getByTestId('signup-submit').click();
-}
-
-/** The home's walkthrough, when this visit shows it. */
-async function passWalkthrough(page) {
-  const button = page.getByTestId('walkthrough-button');
-  if (!(await button.isVisible({ timeout: 3000 }).catch(() => false))) return;
-  while (await button.isVisible().catch(() => false)) {
-    await button.click();
-    await page.waitForTimeout(600);
-  }
-}
-
 async function signOut(page) {
-  await passWalkthrough(page);
+  await dismissHintsIfShown(page);
   await page.getByTestId('tab-ProfileStack').click();
   await page.getByTestId('profile-row-Cerrar Sesión').click();
   await page.getByTestId('alert').getByTestId('alert-button-Ok').click();
@@ -111,12 +81,12 @@ export const journeys = {
       let url;
       ({ server, url } = await serveFolder(join(work, 'dist')));
 
-      const email = `ines.${Date.now()}@correo.cl`;
-      const password = 'Clave1234';
+      const person = newcomer(`nueva.nube.${Date.now()}@correo.cl`);
+      const { email, password } = person;
       await withPhone(async ({ page }) => {
         await openWelcome(page, url);
-        await signUp(page, email, password);
-        await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 30000 });
+        await fillSignUp(page, person);
+        await sendSignUp(page);
         if (!(await emulatorAccounts(emulator.host)).includes(email))
           throw new Error('the account was not created in the auth emulator');
         const localAccounts = await page.evaluate(() =>
@@ -125,11 +95,9 @@ export const journeys = {
         if (localAccounts?.includes(email)) throw new Error('the account went to the local cloud');
 
         // The code is sent and checked by the local back end, on the emulator's ID token.
-        const code = await waitForMailField(page, email, 'verification_code');
-        await page.getByTestId('one-time-code-cell-0').click();
-        await page.keyboard.type(String(code));
+        await typeMailedCode(page, email);
         await waitForMain(page);
-        await passWalkthrough(page);
+        await dismissHintsIfShown(page);
         await screenshot(page, 'cloud-auth-01-newcomer-main');
 
         await signOut(page);

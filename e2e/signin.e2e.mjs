@@ -3,14 +3,16 @@ import {
   SEED_CLIENT,
   acceptAlert,
   dismissWalkthrough,
+  fillSignUp,
   mailsTo,
+  newcomer,
   openWelcome,
+  sendSignUp,
   signInWithEmail,
-  waitForMailField,
+  typeMailedCode,
   waitForMain,
 } from './steps.mjs';
 
-const PHOTO = 'app/assets/splash_logo.png';
 const TABS = ['Home', 'ChatContainer', 'Services', 'Calendario', 'ProfileStack'];
 
 /** What a screen reader hears of an element: react-native-web writes it as aria attributes. */
@@ -93,46 +95,14 @@ export const journeys = {
     const email = `nueva.${Date.now()}@correo.cl`;
     await withPhone(async ({ page }) => {
       await openWelcome(page, url);
-      await page.getByTestId('create-account').click();
-      await page.getByTestId('signup-name').waitFor();
-
-      await page.getByTestId('signup-photo').click();
-      await page.getByText('Elige una opción').waitFor();
-      await screenshot(page, 'signin-07-photo-sheet');
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByTestId('photo-source-library').click(),
-      ]);
-      await chooser.setFiles(PHOTO);
-      await page.getByTestId('signup-photo-hint').waitFor({ state: 'detached' });
-
-      const values = {
-        name: 'Rosa',
-        father_last_name: 'Díaz',
-        mother_last_name: 'Vera',
-        contact_number: '998877665',
-        email,
-        password: 'Clave1234',
-        repassword: 'Clave1234',
-        nationality: 'Chilena',
-      };
-      for (const [key, value] of Object.entries(values)) {
-        await page.getByTestId(`signup-${key}`).fill(value);
-      }
-      await page.getByTestId('signup-terms').click();
-      await screenshot(page, 'signin-08-signup-filled');
+      await fillSignUp(page, newcomer(email), 'signin-07');
       await page.getByTestId('signup-open-terms').click();
       await page.getByText('TÉRMINOS Y CONDICIONES', { exact: true }).waitFor();
-      await screenshot(page, 'signin-08b-terms', { settleMs: 1500 });
+      await screenshot(page, 'signin-08-terms', { settleMs: 1500 });
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('signup-submit').waitFor();
-      await page.getByTestId('signup-submit').click();
-
-      await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 20000 });
-      const code = await waitForMailField(page, email, 'verification_code');
-      await screenshot(page, 'signin-09-code-screen');
-      await page.getByTestId('one-time-code-cell-0').click();
-      await page.keyboard.type(String(code));
+      await sendSignUp(page);
+      await typeMailedCode(page, email, 'signin-09');
       await waitForMain(page);
       await screenshot(page, 'signin-10-newcomer-main');
     });

@@ -1,5 +1,5 @@
-// Steps the journeys share: the welcome screen, the e-mail sign-in, the home's first-visit
-// walkthrough and the local cloud's outbox, read straight from the page's storage.
+// Steps the journeys share: the welcome screen, the sign-up and the e-mail sign-in, the home's
+// first-visit walkthrough and the local cloud's outbox, read straight from the page's storage.
 
 import { screenshot } from './browser.mjs';
 
@@ -9,6 +9,18 @@ export const SEED_WORKER = { email: 'worker@taviro.cl', password: 'Worker123' };
 export const PAID_CLIENT = { email: 'pedro@taviro.cl', password: 'Cliente123' };
 export const PAID_WORKER = { email: 'marta@taviro.cl', password: 'Worker123' };
 const MAIL_KEY = '@taviro/cloud/mail';
+const PHOTO = 'app/assets/splash_logo.png';
+
+/** A newcomer's sign-up fields; each run gives it an e-mail of its own. */
+export const newcomer = (email) => ({
+  name: 'Rosa',
+  father_last_name: 'Díaz',
+  mother_last_name: 'Vera',
+  contact_number: '998877665',
+  email,
+  password: 'Clave1234',
+  nationality: 'Chilena',
+});
 
 export async function openWelcome(page, url) {
   await page.goto(url);
@@ -20,6 +32,44 @@ export async function signInWithEmail(page, { email, password }) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * From the welcome screen, the sign-up form filled for `person` (a `newcomer`): a photo from the
+ * library, the fields and the terms accepted, not yet sent. With `name`, the photo sheet and the
+ * filled form are kept as screenshots.
+ */
+export async function fillSignUp(page, person, name) {
+  await page.getByTestId('create-account').click();
+  await page.getByTestId('signup-name').waitFor();
+  await page.getByTestId('signup-photo').click();
+  await page.getByText('Elige una opción').waitFor();
+  if (name) await screenshot(page, `${name}-photo-sheet`);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('photo-source-library').click(),
+  ]);
+  await chooser.setFiles(PHOTO);
+  await page.getByTestId('signup-photo-hint').waitFor({ state: 'detached' });
+  for (const [key, value] of Object.entries({ ...person, repassword: person.password })) {
+    await page.getByTestId(`signup-${key}`).fill(value);
+  }
+  await page.getByTestId('signup-terms').click();
+  if (name) await screenshot(page, `${name}-signup-filled`);
+}
+
+/** Sends the filled sign-up form and waits for the screen that asks for the mailed code. */
+export async function sendSignUp(page) {
+  await page.getByTestId('signup-submit').click();
+  await page.getByText('Te enviaremos un correo de verificación').waitFor({ timeout: 30000 });
+}
+
+/** Types the code the local cloud mailed to `email`. With `name`, the code screen is kept first. */
+export async function typeMailedCode(page, email, name) {
+  const code = await waitForMailField(page, email, 'verification_code');
+  if (name) await screenshot(page, `${name}-code-screen`);
+  await page.getByTestId('one-time-code-cell-0').click();
+  await page.keyboard.type(String(code));
 }
 
 /**
@@ -100,7 +150,7 @@ export async function waitForText(page, text, timeout = 15000) {
 }
 
 /** The walkthrough and tooltip a home side shows on its first visit, if they show. */
-async function dismissHintsIfShown(page) {
+export async function dismissHintsIfShown(page) {
   await page.waitForTimeout(900);
   if (
     await page
