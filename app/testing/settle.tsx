@@ -22,18 +22,18 @@ const pass = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * would run after the act: each wait gets an act of its own, until one passes in which nothing
  * under `Drawn` was drawn (or, outside `Drawn`, after `minRounds`).
  */
-export async function settle({ sliceMs = 40, minRounds = 3, maxRounds = 50 } = {}) {
+export async function settle({ sliceMs = 40, minRounds = 3, maxRounds = 50, wait = pass } = {}) {
   for (let round = 1; round <= maxRounds; round += 1) {
     const before = commits;
-    await act(() => pass(sliceMs));
+    await act(() => wait(sliceMs));
     if (round >= minRounds && commits === before) return;
   }
 }
 
-// Jest's modern fake clock marks the functions it replaces; the legacy one mocks them.
-const clockIsFake = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+// Jest's fake clock marks the functions it replaces.
+const clockIsFake = () => 'clock' in setTimeout;
 
-/** `settle` at a test's end, which may come on a fake clock: its timers would never run. */
+/** `settle` at a test's end, which may come on a fake clock: there the rounds move it on. */
 export async function settleAtEnd() {
-  if (!clockIsFake()) await settle();
+  await settle(clockIsFake() ? { wait: (ms: number) => jest.advanceTimersByTimeAsync(ms) } : {});
 }
