@@ -4,7 +4,9 @@ import { openBrowser, openPhone } from '../../e2e/browser.mjs';
 import { serveFolder } from '../static-server.mjs';
 
 // Runs before any script of the page: notes the first contentful paint and the frame on which
-// the watched mark (a text, or an element matching a selector) is first in the document.
+// the watched mark (a text, or an element matching a selector) is first seen: in the document,
+// drawn (not hidden, not transparent) and on top at its centre, so a screen drawn ahead under
+// another one does not count until it shows.
 function watchMark(mark) {
   const bench = { seen: null, fcp: null };
   window.__bench = bench;
@@ -13,10 +15,26 @@ function watchMark(mark) {
       if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+  const textElements = () => {
+    if (!(document.body?.textContent ?? '').includes(mark.text)) return [];
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(mark.text) && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  };
+  const shows = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit != null && (element.contains(hit) || hit.contains(element));
+  };
   const present = () =>
-    mark.selector
-      ? document.querySelector(mark.selector) != null
-      : (document.body?.textContent ?? '').includes(mark.text);
+    (mark.selector ? [...document.querySelectorAll(mark.selector)] : textElements()).some(shows);
   const look = (now) => {
     if (present()) bench.seen = now;
     else requestAnimationFrame(look);

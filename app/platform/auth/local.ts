@@ -60,6 +60,7 @@ export function createLocalAuth(deps: {
   const clock = deps.clock ?? Date.now;
   let session: Session | null = null;
   let idToken: { token: string; issuedAt: number } | null = null;
+  let issuing: { session: Session; token: Promise<string> } | null = null;
   const listeners = new Set<(user: AuthUser | null) => void>();
 
   const restored = (async () => {
@@ -88,17 +89,31 @@ export function createLocalAuth(deps: {
 
   async function getIdToken(forceRefresh = false): Promise<string> {
     await restored;
-    if (!session) throw authError('auth/no-current-user');
-    const fresh = idToken && clock() - idToken.issuedAt < ID_TOKEN_LIFETIME_MS - REFRESH_MARGIN_MS;
-    if (!fresh || forceRefresh || !(await cloud.verifyIdToken(idToken!.token))) {
-      const issued = await cloud.accounts.issueIdToken(session.refresh).catch(() => null);
+    const current = session;
+    if (!current) throw authError('auth/no-current-user');
+    const held = idToken;
+    const fresh = held && clock() - held.issuedAt < ID_TOKEN_LIFETIME_MS - REFRESH_MARGIN_MS;
+    if (held && fresh && !forceRefresh && (await cloud.verifyIdToken(held.token))) {
+      return held.token;
+    }
+    // Callers asking at once (a screen's first requests) share one new token, as the SDK does.
+    if (issuing?.session !== current) issuing = { session: current, token: issueIdToken(current) };
+    return issuing.token;
+  }
+
+  async function issueIdToken(current: Session): Promise<string> {
+    try {
+      const issued = await cloud.accounts.issueIdToken(current.refresh).catch(() => null);
       if (!issued) {
-        await endSession();
+        if (session === current) await endSession();
         throw authError('auth/user-token-expired');
       }
-      idToken = { token: issued, issuedAt: clock() };
+      // A token of a session ended meanwhile is not kept for the next one.
+      if (session === current) idToken = { token: issued, issuedAt: clock() };
+      return issued;
+    } finally {
+      if (issuing?.session === current) issuing = null;
     }
-    return idToken!.token;
   }
 
   async function startSession(uid: string): Promise<AuthUser> {

@@ -36,6 +36,42 @@ describe('local auth', () => {
     expect(await platform.cloud.verifyIdToken(renewed)).not.toBeNull();
   });
 
+  describe('ID tokens asked for at once', () => {
+    const signedIn = async () => {
+      const platform = createPlatform();
+      await platform.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
+      return { platform, issue: jest.spyOn(platform.cloud.accounts, 'issueIdToken') };
+    };
+
+    it('share one new token', async () => {
+      const { platform, issue } = await signedIn();
+      const tokens = await Promise.all(Array.from({ length: 4 }, () => platform.auth.getIdToken()));
+      expect(new Set(tokens).size).toBe(1);
+      expect(issue).toHaveBeenCalledTimes(1);
+      expect(await platform.cloud.verifyIdToken(tokens[0])).not.toBeNull();
+    });
+
+    it("of a session that ends meanwhile are not the next session's", async () => {
+      const { platform, issue } = await signedIn();
+      const slowly = issue.getMockImplementation()!;
+      issue.mockImplementationOnce(
+        (refresh) => new Promise((done) => setTimeout(() => done(slowly(refresh)), 50)),
+      );
+      const earlier = platform.auth.getIdToken();
+      await new Promise((asked) => setTimeout(asked, 0));
+      expect(issue).toHaveBeenCalledTimes(1);
+      await platform.auth.signOut();
+      const { user } = await platform.auth.createUserWithEmailAndPassword(
+        'bea@example.cl',
+        'x1y2z3w4',
+      );
+      const later = await platform.auth.getIdToken();
+      expect(await platform.cloud.verifyIdToken(later)).toBe(user.uid);
+      await earlier.catch(() => undefined);
+      expect(await platform.auth.getIdToken()).toBe(later);
+    });
+  });
+
   it('mails a reset to known addresses only', async () => {
     const platform = createPlatform();
     await platform.auth.createUserWithEmailAndPassword('ana@example.cl', 'secreto1');
