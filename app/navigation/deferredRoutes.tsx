@@ -1,4 +1,4 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 type RouteTable = Record<string, () => ComponentType<never>>;
 
@@ -46,14 +46,26 @@ export function deferredRoutes<T extends RouteTable>(load: () => T | Promise<T>)
       if (!component) {
         const now = fetchTable();
         if (isPromise(now)) {
-          const Loaded = React.lazy(async () => ({
-            default: (await arrival())[name]() as ComponentType<object>,
-          }));
-          const Deferred = (props: object) => (
-            <Suspense fallback={null}>
-              <Loaded {...props} />
-            </Suspense>
-          );
+          // State rather than a Suspense boundary, whose reveal React holds back for up to
+          // 300 ms: a screen drawn ahead under the splash would still be blank when it goes.
+          const Deferred = (props: object) => {
+            const [Arrived, setArrived] = useState<ComponentType<object> | null>(() =>
+              table ? (table[name]() as ComponentType<object>) : null,
+            );
+            useEffect(() => {
+              if (Arrived) return undefined;
+              let mounted = true;
+              void arrival().then((arrived) => {
+                if (mounted) setArrived(() => arrived[name]() as ComponentType<object>);
+              });
+              return () => {
+                mounted = false;
+              };
+              // Asked once per mounting; a component once there stays.
+              // eslint-disable-next-line react-hooks/exhaustive-deps
+            }, []);
+            return Arrived ? <Arrived {...props} /> : null;
+          };
           Deferred.displayName = `Deferred(${String(name)})`;
           component = Deferred;
         } else {

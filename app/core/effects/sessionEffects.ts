@@ -1,4 +1,5 @@
-import { all, call, delay, select } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, delay, fork, join, select } from 'redux-saga/effects';
 
 import type { SignInResult } from '../../platform/auth/types';
 import type { DocumentSnapshot } from '../../platform/documents/types';
@@ -14,7 +15,9 @@ import {
   readSelectedAddress,
   SELECTED_ADDRESS_KEY,
   writeSelectedAddress,
+  type StoredSelection,
 } from '../services/deviceKeys';
+import { navigationService } from '../navigation/navigationService';
 import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
@@ -102,60 +105,83 @@ function* subscribeTopics(
 
 // --- restore, sign-up, sign-in, sign-out, reload ---------------------------------------------
 
-export function* restoreSessionFlow() {
+/** What the restore found on the device: a signed-in user, or nobody. */
+type Restored = { user: User; selection: StoredSelection } | null;
+
+/** The session and the device copy of its user, read together. */
+function* readRestored(platform: Platform) {
+  const [, storedText, selection]: [void, string | null, StoredSelection] = yield all([
+    // The account of the previous run may still be on its way back.
+    call([platform.auth, platform.auth.ready]),
+    call([platform.storage, platform.storage.getItem], CURRENT_USER_KEY),
+    call(readSelectedAddress, platform.storage),
+  ]);
+  if (!platform.auth.currentUser() || !storedText) return null;
+  const user = JSON.parse(storedText) as User | null;
+  if (!user || typeof user !== 'object') throw new Error('stored user is not a record');
+  return { user, selection } satisfies Restored;
+}
+
+/** Selects the stored address, else the first one (a corrupt selection is dropped for it). */
+function* selectRestoredAddress(platform: Platform, user: User, stored: StoredSelection) {
+  if (stored.kind === 'selection') {
+    yield* subscribeTopics(platform, user, stored.selection);
+    yield put({ type: addressTypes.SELECT.START, data: stored.selection });
+    return;
+  }
+  if (stored.kind === 'corrupt') {
+    yield call([platform.storage, platform.storage.removeItem], SELECTED_ADDRESS_KEY);
+  }
+  const first = user.addresses?.[0];
+  if (first) {
+    const selection: AddressSelection = { uid: first.uid };
+    yield* subscribeTopics(platform, user, selection);
+    yield call(writeSelectedAddress, platform.storage, selection);
+    yield put({ type: addressTypes.SELECT.START, data: selection });
+  }
+}
+
+/**
+ * The launch restore. The splash shows for the designed wait, counted from the launch instant
+ * AWAKE carries (building the store is part of it); meanwhile the session is read,
+ * the signed-in user's record and address are put in the store, and the screen the user lands
+ * on (the home, or the welcome) is drawn under the splash, the home's first requests sent, so
+ * that once the wait ends the result only drops the splash.
+ */
+export function* restoreSessionFlow(action: ActionOf<typeof AWAKE>) {
   const platform = yield* platformOf();
-  let splashHidden = false;
-  function* hideSplash() {
-    if (splashHidden) return;
-    splashHidden = true;
-    yield call([platform.splash, platform.splash.hide]);
+  const sinceLaunch = Math.max(0, Date.now() - (action.launchedAt ?? Date.now()));
+  const waited: Task = yield fork(function* wait() {
+    yield delay(Math.max(0, RESTORE_DELAY_MS - sinceLaunch));
+  });
+  let restored: Restored = null;
+  let failure: unknown = null;
+  try {
+    restored = yield* readRestored(platform);
+    if (restored) {
+      yield put({ type: userTypes.GET.SUCCESS, data: restored.user });
+      yield put({ type: userTypes.GET.START, data: {} });
+      yield* selectRestoredAddress(platform, restored.user, restored.selection);
+    }
+  } catch (error) {
+    restored = null;
+    failure = error;
+  }
+  yield call([navigationService, navigationService.drawUnderSplash], restored ? 'Main' : 'Auth');
+  yield join(waited);
+
+  if (restored) {
+    // The record the reload may have brought meanwhile, not the older device copy.
+    const user: User = yield select(signedInUser);
+    yield put({ type: userTypes.READ.SUCCESS, user });
+  } else {
+    const message = failure ? messageOf(failure) : USER_NOT_FOUND;
+    yield put({ type: userTypes.READ.ERROR, message });
   }
   try {
-    yield delay(RESTORE_DELAY_MS);
-    // The account of the previous run may still be on its way back.
-    yield call([platform.auth, platform.auth.ready]);
-    const authUser = platform.auth.currentUser();
-    const storedText: string | null = authUser
-      ? yield call([platform.storage, platform.storage.getItem], CURRENT_USER_KEY)
-      : null;
-    if (!authUser || !storedText) {
-      yield put({ type: userTypes.READ.ERROR, message: USER_NOT_FOUND });
-    } else {
-      const storedUser = JSON.parse(storedText) as User | null;
-      if (!storedUser || typeof storedUser !== 'object')
-        throw new Error('stored user is not a record');
-      yield put({ type: userTypes.GET.START, data: {} });
-      yield put({ type: userTypes.READ.SUCCESS, user: storedUser });
-
-      const stored: Awaited<ReturnType<typeof readSelectedAddress>> = yield call(
-        readSelectedAddress,
-        platform.storage,
-      );
-      if (stored.kind === 'selection') {
-        yield* subscribeTopics(platform, storedUser, stored.selection);
-        yield put({ type: addressTypes.SELECT.START, data: stored.selection });
-      } else {
-        // A corrupt selection is dropped, so the user falls back to the first address.
-        if (stored.kind === 'corrupt') {
-          yield call([platform.storage, platform.storage.removeItem], SELECTED_ADDRESS_KEY);
-        }
-        const first = storedUser.addresses?.[0];
-        if (first) {
-          const selection: AddressSelection = { uid: first.uid };
-          yield* subscribeTopics(platform, storedUser, selection);
-          yield call(writeSelectedAddress, platform.storage, selection);
-          yield put({ type: addressTypes.SELECT.START, data: selection });
-        }
-      }
-    }
-    yield* hideSplash();
-  } catch (error) {
-    try {
-      yield* hideSplash();
-    } catch {
-      // The splash is gone with the first screen anyway.
-    }
-    yield put({ type: userTypes.READ.ERROR, message: messageOf(error) });
+    yield call([platform.splash, platform.splash.hide]);
+  } catch {
+    // The splash is gone with the first screen anyway.
   }
 }
 

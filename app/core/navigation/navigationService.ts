@@ -20,6 +20,8 @@ type ParamsArg<Name extends AppRouteName> =
 // until then is made once the navigator is ready and the first route is not lost.
 let holding = false;
 let pending: (() => void) | null = null;
+// Not a move: held apart, so it neither replaces the move held nor is replaced by it.
+let pendingDraw: (() => void) | null = null;
 
 /** Called once by the app's root before it starts the store's flows. */
 export function holdMovesUntilReady(): void {
@@ -28,10 +30,27 @@ export function holdMovesUntilReady(): void {
   const stop = navigationRef.addListener('ready', () => {
     stop();
     holding = false;
+    const draw = pendingDraw;
     const move = pending;
+    pendingDraw = null;
     pending = null;
+    draw?.();
     move?.();
   });
+}
+
+/** The root router's action that draws a route under the splash (see rootRouter.ts). */
+export const DRAW_UNDER_SPLASH = 'DRAW_UNDER_SPLASH';
+
+/**
+ * Draws "Main" or "Auth" under the splash while it still shows: hidden and out of reach there,
+ * it shows at once when the restore's replace naming it drops the splash. Does nothing once the
+ * splash is gone.
+ */
+export function drawUnderSplash(name: 'Main' | 'Auth'): void {
+  const draw = () => navigationRef.dispatch({ type: DRAW_UNDER_SPLASH, payload: { name } });
+  if (navigationRef.isReady()) draw();
+  else if (holding) pendingDraw = draw;
 }
 
 function whenReady(move: () => void): void {
@@ -70,4 +89,4 @@ export function openChatRoomId(): string | null {
   return (route.params as { id?: string } | undefined)?.id ?? null;
 }
 
-export const navigationService = { navigate, replace, goBack, goBackAbsolute };
+export const navigationService = { navigate, replace, goBack, goBackAbsolute, drawUnderSplash };

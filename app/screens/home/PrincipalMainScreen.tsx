@@ -5,6 +5,7 @@ import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { colors } from '../../core/theme/colors';
 import type { User } from '../../core/types/user';
 import { ClientHomeContainer } from './ClientHomeContainer';
+import { useWhenFirstShown } from './firstShown';
 import { HomeHeaderContainer } from './HomeHeaderContainer';
 import type { HomeScrollReporter } from './homeScroll';
 import { WorkerHomeContainer } from './WorkerHomeContainer';
@@ -34,10 +35,11 @@ export function PrincipalMainScreen({ user, get, getEvals }: PrincipalMainScreen
 
   useEffect(() => {
     get();
-    getEvals();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A job to rate opens its prompt over the home: not while the home waits under the splash.
+  useWhenFirstShown(getEvals);
 
   const onChange = (next: number) => {
     setScrolled(false);

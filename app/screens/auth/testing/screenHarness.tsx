@@ -7,6 +7,7 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import { createAppStore } from '../../../core/store/createAppStore';
 import AppNavigator from '../../../navigation/AppNavigator';
 import { createMemoryStorage, PlatformProvider } from '../../../platform';
+import type { LocalPlatform } from '../../../platform/localPlatform';
 import { createActionRecorder } from '../../../testing/actionRecorder';
 import { createTestPlatform } from '../../../testing/flowHarness';
 import { Drawn, settle, settleAtEnd } from '../../../testing/settle';
@@ -26,12 +27,16 @@ function pathOf(state: AnyState | undefined): string[] {
  * `onRender` sees every commit of the navigator's tree (React's profiler), for redraw counts.
  */
 export async function renderApp(
-  options: { seed?: boolean; onRender?: React.ProfilerOnRenderCallback } = {},
+  options: {
+    seed?: boolean;
+    onRender?: React.ProfilerOnRenderCallback;
+    /** The device and cloud of an earlier run, for a launch over them. */
+    platform?: LocalPlatform;
+  } = {},
 ) {
-  const platform = createTestPlatform({
-    storage: createMemoryStorage(),
-    seed: options.seed ?? false,
-  });
+  const platform =
+    options.platform ??
+    createTestPlatform({ storage: createMemoryStorage(), seed: options.seed ?? false });
   const recorder = createActionRecorder();
   const store = createAppStore(platform, { observers: [recorder.middleware] });
   const view = await render(
