@@ -10,9 +10,9 @@ const MAIN_TABS: string[] = ['ChatContainer'];
 // What the restore may draw ahead, under the splash.
 const DRAWN_AHEAD: string[] = ['Main', 'Auth'];
 
-/** The state without the routes drawn under the splash, but for the one named `keep`. */
-function withoutDrawnAhead(state: RootState, splashIndex: number, keep?: string): RootState {
-  const routes = state.routes.filter((route, index) => index >= splashIndex || route.name === keep);
+/** The state without the routes drawn under the splash. */
+function withoutDrawnAhead(state: RootState, splashIndex: number): RootState {
+  const routes = state.routes.slice(splashIndex);
   const dropped = state.routes.length - routes.length;
   return dropped === 0 ? state : { ...state, routes, index: state.index - dropped };
 }
