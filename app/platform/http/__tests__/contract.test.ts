@@ -81,7 +81,11 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as { port: number }).port;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+// Keep-alive sockets of the fetches would hold the worker open past the file's end.
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 
 describePortContract(
   'local (outside addresses)',
