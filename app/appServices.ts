@@ -8,9 +8,6 @@ import { createAppPlatform } from './platform';
 // The app's one platform and one store, built here and handed down; nothing else creates them.
 // The entry loads this module before anything else, so the restore's wait begins before the
 // libraries of the navigator and the widgets are evaluated.
-// The restore's designed wait counts from here, so building the platform and the store is done
-// while it runs rather than before it.
-const launchedAt = Date.now();
 export const platform = createAppPlatform({
   pushServerKey: PUSH_SERVER_KEY,
   regions: CITIES_CHILE,
@@ -19,5 +16,5 @@ export const platform = createAppPlatform({
 export const store = createAppStore(platform);
 // The restore starts at once, while React draws; its route waits for the navigator.
 holdMovesUntilReady();
-store.dispatch({ type: AWAKE, launchedAt });
+store.dispatch({ type: AWAKE });
 platform.mapView.setAccessToken(MAPBOX_TOKEN || null);

@@ -37,9 +37,6 @@ type Id = string | number;
  * a member no action of that type has fails to compile.
  */
 export type ActionPayloads = Checked<{
-  // The instant (ms) the app's code began to run, which the restore's designed wait counts from.
-  AWAKE: { launchedAt?: number };
-
   // Session and profile
   'SIGNUP.USER.START': { data: SignupForm };
   // The verification screen reads only the e-mail and the number.

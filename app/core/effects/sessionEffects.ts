@@ -142,17 +142,15 @@ function* selectRestoredAddress(platform: Platform, user: User, stored: StoredSe
 }
 
 /**
- * The launch restore. The splash shows for the designed wait, counted from the launch instant
- * AWAKE carries (building the store is part of it); meanwhile the session is read,
- * the signed-in user's record and address are put in the store, and the screen the user lands
- * on (the home, or the welcome) is drawn under the splash, the home's first requests sent, so
- * that once the wait ends the result only drops the splash.
+ * The launch restore. The splash shows for the designed wait after AWAKE; meanwhile the session
+ * is read, the signed-in user's record and address are put in the store, and the screen the user
+ * lands on (the home, or the welcome) is drawn under the splash, the home's first requests sent,
+ * so that once the wait ends the result only drops the splash.
  */
-export function* restoreSessionFlow(action: ActionOf<typeof AWAKE>) {
+export function* restoreSessionFlow() {
   const platform = yield* platformOf();
-  const sinceLaunch = Math.max(0, Date.now() - (action.launchedAt ?? Date.now()));
   const waited: Task = yield fork(function* wait() {
-    yield delay(Math.max(0, RESTORE_DELAY_MS - sinceLaunch));
+    yield delay(RESTORE_DELAY_MS);
   });
   let restored: Restored = null;
   let failure: unknown = null;

@@ -136,25 +136,15 @@ describe('restore at launch', () => {
     expect(routesTaken()).toEqual(['Auth']);
   });
 
-  test.each([
-    ['as the app starts', 0, 500],
-    ['once the store is built', 200, 300],
-    ['on a slow phone', 800, 0],
-  ])(
-    'AWAKE %s, %p ms after the launch: the result %p ms later (the wait counts from the launch)',
-    async (_case, sinceLaunch, after) => {
-      start();
-      const launchedAt = Date.now() - sinceLaunch;
-      const outcome = () => harness.ofType('READ.USER.ERROR');
-      void harness.run(restoreSessionFlow, { type: AWAKE, launchedAt });
-      if (after > 0) {
-        await jest.advanceTimersByTimeAsync(after - 10);
-        expect(outcome()).toEqual([]);
-      }
-      await jest.advanceTimersByTimeAsync(20);
-      expect(outcome()).toHaveLength(1);
-    },
-  );
+  test('the result comes 500 ms after AWAKE, though the session is read at once', async () => {
+    start();
+    const outcome = () => harness.ofType('READ.USER.ERROR');
+    void harness.run(restoreSessionFlow, { type: AWAKE });
+    await jest.advanceTimersByTimeAsync(490);
+    expect(outcome()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(outcome()).toHaveLength(1);
+  });
 
   test('waits for the account of the previous run when it comes back late', async () => {
     // First run: sign in; second run: a new app over the same device and cloud.
