@@ -14,6 +14,7 @@ import type { FavoriteCategory } from '../types/category';
 import type { User } from '../types/user';
 import type { CategoryWorker, WorkerInformation } from '../types/worker';
 import { uploadImageToStorage } from '../utils/storageUpload';
+import { isRefusedReply } from './jobEffects';
 
 const worker = actions('worker');
 const selectUser = actions('user').SELECT.START;
@@ -86,7 +87,7 @@ export function* becomeWorkerFlow(action: ActionOf<typeof worker.POST.START>) {
     };
     const reply: ReplyOf<typeof v2BecomeWorker> = yield call(v2BecomeWorker, platform, information);
     // A refusal (a RUT that is not valid, or that another account holds) is no application.
-    if (typeof reply?.status === 'number' && reply.status >= 400) {
+    if (isRefusedReply(reply)) {
       yield put({ type: worker.POST.ERROR, message: reply.message || APPLICATION_FAILED });
       return;
     }
