@@ -9,6 +9,7 @@ import type { ReplyOf } from '../api/restClient';
 import { signup as signupApi } from '../api/usersApi';
 import { failureCode, getErrorFromCode } from '../auth/errorMap';
 import { currentUid, messageOf, signedInUser } from '../services/currentAccount';
+import { definedMembers } from '../services/documentValues';
 import {
   CURRENT_USER_KEY,
   hasAddressUid,
@@ -56,11 +57,8 @@ async function readUserDocument(platform: Platform, uid: string): Promise<User> 
     throw Object.assign(new Error('user document missing'), { code: NO_USER_DOCUMENT });
   }
   const { id_number, id_image1, id_image2, background_document } = (identity.data ?? {}) as User;
-  const own = { id_number, id_image1, id_image2, background_document };
-  return {
-    ...snapshot.data,
-    ...Object.fromEntries(Object.entries(own).filter(([, value]) => value !== undefined)),
-  } as User;
+  const own = definedMembers({ id_number, id_image1, id_image2, background_document });
+  return { ...snapshot.data, ...own } as User;
 }
 
 /** The device copy: the document plus `userId`. */
