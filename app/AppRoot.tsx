@@ -42,22 +42,20 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <>
-      <SafeAreaProvider style={styles.fill}>
-        {/* A notice takes room above the app; toasts count their offset from the app's top, so
-            one never lands on the other. */}
-        <NoticeHost messaging={platform.messaging} fonts={NOTICE_FONTS}>
-          <PlatformProvider platform={platform}>
-            <Provider store={store}>
-              <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-              <AppNavigator />
-              <AlertHost />
-            </Provider>
-          </PlatformProvider>
-          <Toast config={toastConfig} />
-        </NoticeHost>
-      </SafeAreaProvider>
-    </>
+    <SafeAreaProvider style={styles.fill}>
+      {/* A notice takes room above the app; toasts count their offset from the app's top, so
+          one never lands on the other. */}
+      <NoticeHost messaging={platform.messaging} fonts={NOTICE_FONTS}>
+        <PlatformProvider platform={platform}>
+          <Provider store={store}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <AppNavigator />
+            <AlertHost />
+          </Provider>
+        </PlatformProvider>
+        <Toast config={toastConfig} />
+      </NoticeHost>
+    </SafeAreaProvider>
   );
 }
 
