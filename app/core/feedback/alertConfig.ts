@@ -7,7 +7,9 @@ export interface AlertRule {
 }
 
 const TITLE = 'Taviro';
-const fromAction = (action: AppAction) => action.message ?? '';
+/** The action's own message, else `fallback`. */
+const fromActionOr = (fallback: string) => (action: AppAction) => action.message || fallback;
+const fromAction = fromActionOr('');
 
 /** Results the user is told about with a one-button alert (keys checked in rootEffects.ts). */
 export const alertConfig = {
@@ -23,15 +25,15 @@ export const alertConfig = {
   },
   'POST.SERVICE.REQUEST.ERROR': {
     title: TITLE,
-    message: (action) => action.message || 'No pudimos enviar tu solicitud, inténtalo de nuevo',
+    message: fromActionOr('No pudimos enviar tu solicitud, inténtalo de nuevo'),
   },
   'POST.JOB.EDIT.DATE.ERROR': {
     title: TITLE,
-    message: (action) => action.message || 'No pudimos cambiar la fecha, inténtalo de nuevo',
+    message: fromActionOr('No pudimos cambiar la fecha, inténtalo de nuevo'),
   },
   'DELETE.OWNER.BID.ERROR': {
     title: TITLE,
-    message: (action) => action.message || 'No pudimos cancelar tu oferta, inténtalo de nuevo',
+    message: fromActionOr('No pudimos cancelar tu oferta, inténtalo de nuevo'),
   },
   'POST.SENDCODE.ERROR': { title: TITLE, message: fromAction },
   'POST.WORKER.ERROR': { title: TITLE, message: fromAction },
