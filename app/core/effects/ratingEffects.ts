@@ -77,7 +77,7 @@ export function* findJobToRateFlow() {
 
 export const RATING_SCORE_PROBLEM = 'Cada pregunta se responde con 1 a 5 estrellas';
 export const RATING_COMMENT_PROBLEM = `El comentario puede tener hasta ${RATING_COMMENT_MAX_LENGTH} caracteres`;
-export const RATING_NOT_SAVED = 'No pudimos guardar tu evaluación, inténtalo de nuevo';
+const RATING_NOT_SAVED = 'No pudimos guardar tu evaluación, inténtalo de nuevo';
 
 const isScore = (value: unknown) =>
   Number.isInteger(value) &&

@@ -12,7 +12,7 @@ const NOTICE: NoticeBehaviour = { showAlert: true, playSound: true, setBadge: fa
 const SILENT: NoticeBehaviour = { showAlert: false, playSound: false, setBadge: false };
 
 /** A chat push for the room already on screen says nothing new: the message is drawn there. */
-export function noticeBehaviourFor(message: PushMessage, roomOnScreen: string | null) {
+function noticeBehaviourFor(message: PushMessage, roomOnScreen: string | null) {
   const data = message.data ?? {};
   const forRoomOnScreen =
     roomOnScreen !== null && pushCode(data.type) === PUSH_TYPE.CHAT && data.chatId === roomOnScreen;
