@@ -101,8 +101,7 @@ const authorCardOf = (userId: string, record: DocumentData = {}): RatingRequest[
  */
 export function* postRatingFlow(action: ActionOf<typeof jobEval.POST.START>) {
   try {
-    const { job, rate_to, type, omitted } = action.data!;
-    const { eval1, eval2, eval3 } = action.data!;
+    const { job, rate_to, type, omitted, eval1, eval2, eval3 } = action.data!;
     const comment = action.data!.comment ?? '';
     if (!omitted && ![eval1, eval2, eval3].every(isScore)) {
       yield put({ type: jobEval.POST.ERROR, message: RATING_SCORE_PROBLEM });
