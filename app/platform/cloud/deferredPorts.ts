@@ -1,13 +1,7 @@
 import type { AuthPort } from '../auth/types';
-import {
-  arrayRemove,
-  arrayUnion,
-  deleteField,
-  increment,
-  serverTimestamp,
-  timestampFromMillis,
-} from '../documents/sentinels';
+import { FIELD_VALUES } from '../documents/sentinels';
 import { randomId } from '../localCloud/ids';
+import { increment as realtimeIncrement } from '../realtime/sentinels';
 import { deferredPort } from './deferredPort';
 import type { CloudStorePorts } from './storePorts';
 
@@ -41,15 +35,7 @@ export function deferredStores(loading: Promise<CloudStorePorts>): CloudStorePor
     documents: deferredPort(
       ports.then((stores) => stores.documents),
       {
-        now: {
-          newId: () => loaded?.documents.newId() ?? randomId(),
-          arrayUnion,
-          arrayRemove,
-          increment,
-          serverTimestamp,
-          deleteField,
-          timestampFromMillis,
-        },
+        now: { newId: () => loaded?.documents.newId() ?? randomId(), ...FIELD_VALUES },
         subscriptions: ['onDocument', 'onQuery'],
         calls: ['get', 'set', 'update', 'add', 'delete', 'query'],
       },
@@ -57,7 +43,7 @@ export function deferredStores(loading: Promise<CloudStorePorts>): CloudStorePor
     realtime: deferredPort(
       ports.then((stores) => stores.realtime),
       {
-        now: { increment: (by: number) => ({ __op: 'increment', by }) as const },
+        now: { increment: realtimeIncrement },
         subscriptions: ['subscribe'],
         calls: ['get', 'set', 'update', 'push', 'remove'],
       },

@@ -29,16 +29,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
-import {
-  arrayRemove,
-  arrayUnion,
-  deleteField,
-  increment,
-  isSentinel,
-  isTimestamp,
-  serverTimestamp,
-  timestampFromMillis,
-} from './sentinels';
+import { FIELD_VALUES, isSentinel, isTimestamp, timestampFromMillis } from './sentinels';
 import type {
   DocumentData,
   DocumentSnapshot,
@@ -175,11 +166,6 @@ export function createFirebaseDocuments(db: Firestore) {
       }
     },
     newId: () => doc(collection(db, '_')).id,
-    arrayUnion,
-    arrayRemove,
-    increment,
-    serverTimestamp,
-    deleteField,
-    timestampFromMillis,
+    ...FIELD_VALUES,
   } satisfies DocumentsPort;
 }

@@ -1,13 +1,6 @@
 import type { DocumentGuard, LocalCloud } from '../localCloud/types';
 import { canReadDocument, canWriteDocument, type CallerId } from './accessRules';
-import {
-  arrayRemove,
-  arrayUnion,
-  deleteField,
-  increment,
-  serverTimestamp,
-  timestampFromMillis,
-} from './sentinels';
+import { FIELD_VALUES } from './sentinels';
 import type {
   DocumentSnapshot,
   DocumentsError,
@@ -104,12 +97,7 @@ export function createLocalDocuments(
     onQuery: (spec, listener: (docs: QueryDocument[]) => void) =>
       watch(cloud, `documents/${spec.collection}`, () => query(spec), listener),
     newId: () => cloud.newId(),
-    arrayUnion,
-    arrayRemove,
-    increment,
-    serverTimestamp,
-    deleteField,
-    timestampFromMillis,
+    ...FIELD_VALUES,
   } satisfies DocumentsPort;
 }
 

@@ -36,3 +36,13 @@ export function isTimestamp(value: unknown): value is Timestamp {
     typeof (value as Timestamp).seconds === 'number'
   );
 }
+
+/** The members every documents port offers to build written values, the same on each port. */
+export const FIELD_VALUES = {
+  arrayUnion,
+  arrayRemove,
+  increment,
+  serverTimestamp,
+  deleteField,
+  timestampFromMillis,
+};

@@ -1,4 +1,6 @@
 /** Pure rules of the realtime tree: "/"-separated paths, null removes, empty records vanish. */
+import { isIncrement } from '../realtime/sentinels';
+
 export type Tree = Record<string, unknown>;
 
 export class RealtimeFailure extends Error {
@@ -23,12 +25,6 @@ export function readAt(tree: unknown, segments: string[]): unknown {
   }
   return node === undefined ? null : node;
 }
-
-const isIncrement = (value: unknown): value is { __op: 'increment'; by: number } =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { __op?: unknown }).__op === 'increment' &&
-  typeof (value as { by?: unknown }).by === 'number';
 
 /** Normalises a written value: undefined is refused, empty records and nulls disappear. */
 function normalise(value: unknown, current: unknown): unknown {

@@ -14,13 +14,8 @@ import {
   type Database,
 } from 'firebase/database';
 
-import type { RealtimePort, RealtimeSentinel, RealtimeValue } from './types';
-
-const isIncrement = (value: unknown): value is RealtimeSentinel =>
-  typeof value === 'object' &&
-  value !== null &&
-  (value as { __op?: unknown }).__op === 'increment' &&
-  typeof (value as { by?: unknown }).by === 'number';
+import { increment, isIncrement } from './sentinels';
+import type { RealtimePort, RealtimeValue } from './types';
 
 function toSdk(value: unknown): unknown {
   if (isIncrement(value)) return sdkIncrement(value.by);
@@ -81,6 +76,6 @@ export function createFirebaseRealtime(db: Database) {
         return added.key!;
       }),
     remove: (path) => mapped(() => remove(at(path))),
-    increment: (by) => ({ __op: 'increment', by }),
+    increment,
   } satisfies RealtimePort;
 }

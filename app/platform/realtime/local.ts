@@ -3,6 +3,7 @@ import { watchCloudArea } from '../documents/local';
 import type { LocalCloud, RealtimeGuard } from '../localCloud/types';
 import { pathSegments } from '../localCloud/realtimeTree';
 import { canReadRealtime, canWriteRealtime } from './accessRules';
+import { increment } from './sentinels';
 import type { RealtimePort } from './types';
 
 function permissionDenied(path: string): Error {
@@ -52,6 +53,6 @@ export function createLocalRealtime(
     update: async (path, values) => cloud.realtime.update(path, values, await guard(path)),
     push: async (path, value) => cloud.realtime.push(path, value, await guard(path)),
     remove: async (path) => cloud.realtime.remove(path, await guard(path)),
-    increment: (by) => ({ __op: 'increment', by }),
+    increment,
   } satisfies RealtimePort;
 }
