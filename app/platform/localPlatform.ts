@@ -1,11 +1,12 @@
 import { createLocalAnalytics } from './analytics/local';
 import { createLocalAuth } from './auth/local';
 import type { AuthPort } from './auth/types';
+import type { OutsideAccounts } from './cloud/cloudAccounts';
 import { createLocalDocuments } from './documents/local';
 import { createLocalFiles } from './files/local';
 import { createLocalHttp, type BackendHandler } from './http/local';
 import { openLocalCloud } from './localCloud';
-import type { CloudAccounts, CloudSeeder, LocalCloud } from './localCloud/types';
+import type { CloudSeeder, LocalCloud } from './localCloud/types';
 import { createLocalMapView } from './mapView/local';
 import { createLocalMedia } from './media/local';
 import { createLocalMessaging } from './messaging/local';
@@ -46,7 +47,7 @@ export interface PlatformOptions {
    * Where that authentication keeps its accounts: the local back end creates accounts and
    * checks ID tokens there, as a real back end does with the cloud's.
    */
-  outsideAccounts?: Pick<CloudAccounts, 'create' | 'get' | 'verifyIdToken'>;
+  outsideAccounts?: OutsideAccounts;
 }
 
 /** What the local platform offers beyond the ports, for tests and the developer. */
