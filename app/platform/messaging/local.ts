@@ -32,11 +32,11 @@ export function createLocalMessaging(deps: {
   let token: string | null = null;
   let tokenLoading: Promise<string> | null = null;
   let notices: Notice[] = [];
-  let behaviour: NoticeBehaviour | ((message: PushMessage) => NoticeBehaviour) = {
+  let behaviourFor: (message: PushMessage) => NoticeBehaviour = () => ({
     showAlert: true,
     playSound: true,
     setBadge: false,
-  };
+  });
   const tokenListeners = new Set<(token: string) => void>();
   const openedListeners = new Set<(message: PushMessage) => void>();
   const messageListeners = new Set<(message: PushMessage) => void>();
@@ -48,8 +48,7 @@ export function createLocalMessaging(deps: {
   };
 
   const show = (message: PushMessage) => {
-    const chosen = typeof behaviour === 'function' ? behaviour(message) : behaviour;
-    if (!chosen.showAlert) return;
+    if (!behaviourFor(message).showAlert) return;
     const notice: Notice = {
       id: message.messageId,
       title: message.notification?.title ?? '',
@@ -117,7 +116,7 @@ export function createLocalMessaging(deps: {
       return () => messageListeners.delete(listener);
     },
     setNoticeBehaviour(next) {
-      behaviour = typeof next === 'function' ? next : { ...next };
+      behaviourFor = next;
     },
     async presentNotice(message) {
       show({ ...message, messageId: message.messageId || randomId() });

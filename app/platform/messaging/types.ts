@@ -39,10 +39,8 @@ export interface MessagingPort {
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   /** Pushes that arrive while the app is open. */
   onMessage(listener: (message: PushMessage) => void): () => void;
-  /** How notices are presented when they arrive: one behaviour for all, or one chosen per push. */
-  setNoticeBehaviour(
-    behaviour: NoticeBehaviour | ((message: PushMessage) => NoticeBehaviour),
-  ): void;
+  /** How each push is presented when it arrives, chosen per push. */
+  setNoticeBehaviour(behaviourFor: (message: PushMessage) => NoticeBehaviour): void;
   /** Shows a local notice for a message (the way received pushes are shown). */
   presentNotice(message: PushMessage): Promise<void>;
   /** The notices on show, and their changes; the app root draws them. */
