@@ -1,31 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the platform afresh */
 import type { AppPlatformSettings } from '../..';
+import { AUTH_ONLY_CONFIG, NONE } from '../__fixtures__/cloudSettings';
 import type { CloudSettings } from '../settings';
 
-const NONE: CloudSettings = {
-  config: {
-    apiKey: '',
-    authDomain: '',
-    projectId: '',
-    storageBucket: '',
-    databaseURL: '',
-    appId: '',
-    messagingSenderId: '',
-    measurementId: '',
-  },
-  emulators: { auth: '', firestore: '', database: '', storage: '' },
-  ports: '',
-};
 const AUTH_ONLY: CloudSettings = {
   ...NONE,
-  config: {
-    ...NONE.config,
-    apiKey: 'demo-key',
-    authDomain: 'demo-taviro.firebaseapp.com',
-    projectId: 'demo-taviro',
-    appId: '1:1:web:1',
-  },
+  config: AUTH_ONLY_CONFIG,
   emulators: { ...NONE.emulators, auth: '127.0.0.1:9' },
   ports: 'auth',
 };

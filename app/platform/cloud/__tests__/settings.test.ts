@@ -1,19 +1,5 @@
+import { AUTH_ONLY_CONFIG, NONE } from '../__fixtures__/cloudSettings';
 import { chooseCloud, type CloudSettings } from '../settings';
-
-const NONE: CloudSettings = {
-  config: {
-    apiKey: '',
-    authDomain: '',
-    projectId: '',
-    storageBucket: '',
-    databaseURL: '',
-    appId: '',
-    messagingSenderId: '',
-    measurementId: '',
-  },
-  emulators: { auth: '', firestore: '', database: '', storage: '' },
-  ports: '',
-};
 
 const FULL: CloudSettings['config'] = {
   apiKey: 'AIza-demo',
@@ -24,14 +10,6 @@ const FULL: CloudSettings['config'] = {
   appId: '1:1:web:1',
   messagingSenderId: '1',
   measurementId: 'G-1',
-};
-
-const AUTH_ONLY: CloudSettings['config'] = {
-  ...NONE.config,
-  apiKey: 'demo-key',
-  authDomain: 'demo-taviro.firebaseapp.com',
-  projectId: 'demo-taviro',
-  appId: '1:1:web:1',
 };
 
 const with_ = (change: Partial<CloudSettings>): CloudSettings => ({ ...NONE, ...change });
@@ -54,7 +32,7 @@ describe('chooseCloud', () => {
     [
       'authentication only, on its emulator',
       with_({
-        config: AUTH_ONLY,
+        config: AUTH_ONLY_CONFIG,
         ports: 'auth',
         emulators: { ...NONE.emulators, auth: '127.0.0.1:9099' },
       }),
@@ -75,7 +53,7 @@ describe('chooseCloud', () => {
     ],
     [
       'the stores without their addresses',
-      with_({ config: AUTH_ONLY }),
+      with_({ config: AUTH_ONLY_CONFIG }),
       [
         'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
         'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
@@ -104,7 +82,7 @@ describe('chooseCloud', () => {
     [
       'an emulator of a port left local',
       with_({
-        config: AUTH_ONLY,
+        config: AUTH_ONLY_CONFIG,
         ports: 'auth',
         emulators: { ...NONE.emulators, firestore: '127.0.0.1:8080' },
       }),
