@@ -1,14 +1,11 @@
 // A date change names the job's Worker, but the chat room's job may not carry it: the job itself
 // says who its Worker is, so only a different Worker is refused.
 import { createHarness } from '../testing/harness';
+import { pedrosHiredJob } from '../testing/market';
 
-async function pedrosHiredJob() {
+async function hiredJob() {
   const h = createHarness();
-  const pedro = await h.signIn('otherClient');
-  const running = await h.call('GET', `owner/get-running-jobs?user_id=${pedro.uid}`, {
-    token: pedro.token,
-  });
-  const job = (running.data as { job_id: string; job_vendor_id: string; status: string }[])[0];
+  const { pedro, job } = await pedrosHiredJob(h);
   expect(job.status).toBe('ACCEPTED');
   return { h, pedro, job };
 }
@@ -21,7 +18,7 @@ describe('owner/edit-date-job and the Worker it names', () => {
     ['no Worker at all', () => undefined, 200],
     ['another Worker', () => 'someone-else', 400],
   ] as const)('%s', async (_case, workerOf, status) => {
-    const { h, pedro, job } = await pedrosHiredJob();
+    const { h, pedro, job } = await hiredJob();
     const reply = await h.call('POST', 'owner/edit-date-job', {
       token: pedro.token,
       body: {

@@ -3,7 +3,7 @@
 // and the last day of the year ahead are taken.
 import { JOB_HORIZON_MS, JOB_START_SKEW_MS } from '../../../../contract/jobBounds';
 import { createHarness } from '../testing/harness';
-import { HOUR, publish } from '../testing/market';
+import { HOUR, pedrosHiredJob, publish } from '../testing/market';
 
 const DAY = 24 * HOUR;
 const MINUTE = 60 * 1000;
@@ -48,16 +48,6 @@ describe.each(['bidding', 'direct'])('publishing a %s job', (type) => {
 });
 
 describe('moving a hired job', () => {
-  async function hiredJob() {
-    const h = createHarness();
-    const pedro = await h.signIn('otherClient');
-    const running = await h.call('GET', `owner/get-running-jobs?user_id=${pedro.uid}`, {
-      token: pedro.token,
-    });
-    const [job] = running.data as { job_id: string; job_vendor_id: string }[];
-    return { h, pedro, job };
-  }
-
   it.each<[string, (now: number) => number, number]>([
     ['to 1970', () => 0, 400],
     ['to yesterday', (now) => now - DAY, 400],
@@ -65,7 +55,8 @@ describe('moving a hired job', () => {
     ['to a day past the horizon', (now) => now + JOB_HORIZON_MS + DAY, 400],
     ['to tomorrow', (now) => now + DAY, 200],
   ])('%s answers %i', async (_, when, status) => {
-    const { h, pedro, job } = await hiredJob();
+    const h = createHarness();
+    const { pedro, job } = await pedrosHiredJob(h);
     const before = h.snapshot();
     const picked = when(h.now());
     const reply = await h.call('POST', 'owner/edit-date-job', {

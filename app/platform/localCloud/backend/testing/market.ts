@@ -44,6 +44,16 @@ export async function publish(
   return reply;
 }
 
+/** The seed's job the other client (Pedro) has hired its Worker for, from his running jobs. */
+export async function pedrosHiredJob(h: Harness) {
+  const pedro = await h.signIn('otherClient');
+  const running = await h.call('GET', `owner/get-running-jobs?user_id=${pedro.uid}`, {
+    token: pedro.token,
+  });
+  const [job] = running.data as { job_id: string; job_vendor_id: string; status: string }[];
+  return { pedro, job };
+}
+
 export function bidBody(
   job: Record<string, any>,
   vendorId: string,
