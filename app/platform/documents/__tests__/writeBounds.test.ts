@@ -148,15 +148,6 @@ const RATINGS: AccessCase[] = [
   ),
 ];
 
-describe('bounds of ratings', () => {
-  test.each(accessRows(RATINGS))(
-    '%s (%s allowed %s)',
-    async (_name, caller, allowed, accessCase) => {
-      await tryCase(accessCase, caller, allowed);
-    },
-  );
-});
-
 const publish =
   (extra: Record<string, unknown>): Act =>
   ({ documents }, ids) =>
@@ -214,15 +205,6 @@ const SERVICES: AccessCase[] = [
   asBeto('a negative price for one’s service', changeService({ amount: -1 }), 'refused'),
   asBeto('an empty name for one’s service', changeService({ name: '' }), 'refused'),
 ];
-
-describe('bounds of services', () => {
-  test.each(accessRows(SERVICES))(
-    '%s (%s allowed %s)',
-    async (_name, caller, allowed, accessCase) => {
-      await tryCase(accessCase, caller, allowed);
-    },
-  );
-});
 
 const changeProfile =
   (fields: Record<string, unknown>): Act =>
@@ -285,11 +267,12 @@ const PROFILE: AccessCase[] = [
   ),
 ];
 
-describe('bounds of profile fields', () => {
-  test.each(accessRows(PROFILE))(
-    '%s (%s allowed %s)',
-    async (_name, caller, allowed, accessCase) => {
-      await tryCase(accessCase, caller, allowed);
-    },
-  );
+describe.each([
+  ['ratings', RATINGS],
+  ['services', SERVICES],
+  ['profile fields', PROFILE],
+])('bounds of %s', (_what, cases) => {
+  test.each(accessRows(cases))('%s (%s allowed %s)', async (_name, caller, allowed, accessCase) => {
+    await tryCase(accessCase, caller, allowed);
+  });
 });
