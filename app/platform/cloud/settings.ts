@@ -23,7 +23,7 @@ export interface CloudSettings {
 }
 
 /** The build setting that carries each value, for the messages that name what is missing. */
-export const CLOUD_SETTING_NAMES = {
+const CLOUD_SETTING_NAMES = {
   apiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
   authDomain: 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
   projectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',

@@ -31,7 +31,7 @@ export interface CloudStorePorts {
 }
 
 /** "host:port" (an IPv6 host in brackets) as the SDK's connect calls take it. */
-export function parseEmulatorHost(text: string, setting: string): { host: string; port: number } {
+function parseEmulatorHost(text: string, setting: string): { host: string; port: number } {
   const match = /^\[?([^\]]+?)\]?:(\d{1,5})$/.exec(text.trim());
   const port = match ? Number(match[2]) : NaN;
   if (!match || port < 1 || port > 65535) {

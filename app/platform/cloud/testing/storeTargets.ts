@@ -66,7 +66,7 @@ export function once<T>(start: () => Promise<T>): () => Promise<T> {
 }
 
 /** The longest a change may take to reach a listener, through a server. */
-export const DELIVERY_MS = 5000;
+const DELIVERY_MS = 5000;
 
 /** Polls until `done()` holds, at most DELIVERY_MS. */
 export async function eventually(done: () => boolean): Promise<void> {

@@ -4,7 +4,7 @@
 import type { WorkerInformation } from '../../rest/accountRecords';
 import type { LocalCloud } from '../types';
 
-export const IDENTITIES = 'identities';
+const IDENTITIES = 'identities';
 
 export const IDENTITY_FIELDS = [
   'id_number',
