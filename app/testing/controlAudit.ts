@@ -23,14 +23,12 @@ function isControl(node: ReactTestInstance): boolean {
   );
 }
 
+/** The texts drawn under `node`: strings count only inside a Text. */
 function visibleText(node: ReactTestInstance): string {
-  if (node.type === 'Text') {
-    return node.children
-      .map((child) => (typeof child === 'string' ? child : visibleText(child)))
-      .join('');
-  }
   return node.children
-    .map((child) => (typeof child === 'string' ? '' : visibleText(child)))
+    .map((child) =>
+      typeof child !== 'string' ? visibleText(child) : node.type === 'Text' ? child : '',
+    )
     .join('');
 }
 
@@ -41,28 +39,26 @@ function describeControl(node: ReactTestInstance): string {
   return String(props.testID ?? (at ? `inside ${(at.props as Props).testID}` : node.type));
 }
 
-/** Every control under `root`, by what names it. */
-export function controlsUnder(root: ReactTestInstance): string[] {
-  const found: string[] = [];
+function controls(root: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
   const visit = (node: ReactTestInstance) => {
-    if (isControl(node)) found.push(describeControl(node));
+    if (isControl(node)) found.push(node);
     node.children.forEach((child) => typeof child !== 'string' && visit(child));
   };
   visit(root);
   return found;
 }
 
+const isUnlabelled = (node: ReactTestInstance) => {
+  const props = node.props as Props;
+  const label = String(props.accessibilityLabel ?? props['aria-label'] ?? '').trim();
+  return !label && !visibleText(node).trim();
+};
+
+/** Every control under `root`, by what names it. */
+export const controlsUnder = (root: ReactTestInstance): string[] =>
+  controls(root).map(describeControl);
+
 /** The controls under `root` that neither show a text nor carry a label a screen reader says. */
-export function unlabelledControls(root: ReactTestInstance): string[] {
-  const found: string[] = [];
-  const visit = (node: ReactTestInstance) => {
-    if (isControl(node)) {
-      const props = node.props as Props;
-      const label = String(props.accessibilityLabel ?? props['aria-label'] ?? '').trim();
-      if (!label && !visibleText(node).trim()) found.push(describeControl(node));
-    }
-    node.children.forEach((child) => typeof child !== 'string' && visit(child));
-  };
-  visit(root);
-  return found;
-}
+export const unlabelledControls = (root: ReactTestInstance): string[] =>
+  controls(root).filter(isUnlabelled).map(describeControl);
