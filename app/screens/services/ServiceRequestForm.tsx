@@ -7,6 +7,7 @@ import { LabeledInput } from '../../components/LabeledInput';
 import { NumberInputField } from '../../components/NumberInputField';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SelectField } from '../../components/SelectField';
+import { useRequestEnd } from '../../components/useRequestEnd';
 import { colors } from '../../core/theme/colors';
 import type { DirectRequestForm, RequestOutcome, Service } from '../../core/types/service';
 import { moneyFormat } from '../../core/utils/formatUtils';
@@ -71,16 +72,9 @@ export function ServiceRequestForm({
   };
 
   // Pressed here, until the request ends; once it went through, this page sends no other.
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
-  const [seenOutcome, setSeenOutcome] = useState(requestOutcome);
-  if (seenOutcome !== requestOutcome) {
-    setSeenOutcome(requestOutcome);
-    if (sending && requestOutcome !== null) {
-      setSending(false);
-      setSent(requestOutcome === 'sent');
-    }
-  }
+  const request = useRequestEnd(requestOutcome, (ended) => setSent(ended === 'sent'));
+  const sending = request.pending;
 
   const send = () => {
     if (sending || sent) return;
@@ -88,7 +82,7 @@ export function ServiceRequestForm({
       setPastStart(true);
       return;
     }
-    setSending(true);
+    request.start();
     onSend(directRequestOf(service, draft));
   };
 

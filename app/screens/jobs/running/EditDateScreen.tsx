@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField, type DateSelection } from '../../../components/DatePickerField';
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import { useRequestEnd } from '../../../components/useRequestEnd';
 import type { DateChangeOutcome, Job, JobDateChange } from '../../../core/types/job';
 import { dayAtTime } from '../../../core/utils/dateUtils';
 
@@ -25,23 +26,17 @@ export function EditDateScreen({ jobDetail, outcome, editDate }: EditDateScreenP
   // The fields keep their own choice: a refusal shows the stored date in fresh ones.
   const [shownSince, setShownSince] = useState(0);
 
-  const [pending, setPending] = useState(false);
-  const [seenOutcome, setSeenOutcome] = useState(outcome);
-  if (seenOutcome !== outcome) {
-    setSeenOutcome(outcome);
-    if (pending && outcome !== null) {
-      setPending(false);
-      if (outcome === 'saved') setStored(dayAtTime(date, time));
-      else {
-        setDate(stored);
-        setTime(stored);
-        setShownSince((count) => count + 1);
-      }
+  const request = useRequestEnd(outcome, (ended) => {
+    if (ended === 'saved') setStored(dayAtTime(date, time));
+    else {
+      setDate(stored);
+      setTime(stored);
+      setShownSince((count) => count + 1);
     }
-  }
+  });
 
   const accept = () => {
-    setPending(true);
+    request.start();
     editDate({ fromDate: date, fromTime: time, job: jobDetail });
   };
 
