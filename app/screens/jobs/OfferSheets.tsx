@@ -44,6 +44,7 @@ function CommentField({ draft, onDraft }: Pick<SheetProps, 'draft' | 'onDraft'>)
 export function CounterofferSheet(props: SheetProps) {
   const { job, draft, onDraft } = props;
   const sheet = useRef<SlideUpSheetHandle>(null);
+  const days = jobDays(job);
   return (
     <SlideUpSheet
       ref={sheet}
@@ -86,8 +87,8 @@ export function CounterofferSheet(props: SheetProps) {
           date={draft.bidDate}
           fromDate={draft.bidDate}
           // The days the client asked for; the field itself offers none already past.
-          minimumDate={jobDays(job).first}
-          maximumDate={jobDays(job).last}
+          minimumDate={days.first}
+          maximumDate={days.last}
           onChange={({ startDay }) => onDraft({ bidDate: startDay })}
           style={styles.field}
         />
