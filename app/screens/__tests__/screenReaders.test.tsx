@@ -5,24 +5,20 @@ import { signin } from '../../core/actions';
 import { controlsUnder, unlabelledControls } from '../../testing/controlAudit';
 import { renderApp, type AppHarness } from '../auth/testing/screenHarness';
 import { StarRatingInput } from '../evaluation/StarRatingInput';
+import { SEED_SIGNIN } from '../home/testing/homeHarness';
 
 let app: AppHarness;
 
-const ACCOUNTS = {
-  client: { email: 'cliente@taviro.cl', password: 'Cliente123' },
-  worker: { email: 'worker@taviro.cl', password: 'Worker123' },
-};
-
-async function signedIn(who: keyof typeof ACCOUNTS) {
+async function signedIn(who: keyof typeof SEED_SIGNIN) {
   app = await renderApp({ seed: true });
   await app.run(() => {
-    app.store.dispatch(signin(ACCOUNTS[who]));
+    app.store.dispatch(signin(SEED_SIGNIN[who]));
   });
   await waitFor(() => expect(app.ofType('GET.USER.SUCCESS')).toHaveLength(1));
 }
 
 describe('every control without a text of its own is named for screen readers', () => {
-  it.each<[string, keyof typeof ACCOUNTS, string, object | undefined]>([
+  it.each<[string, keyof typeof SEED_SIGNIN, string, object | undefined]>([
     ['the client home', 'client', 'Home', undefined],
     ['the Worker home', 'worker', 'Home', undefined],
     ['the profile menu', 'worker', 'ProfileStack', undefined],
