@@ -22,6 +22,7 @@ import {
   openWelcome,
   sendSignUp,
   signInWithEmail,
+  signOut,
   typeMailedCode,
   waitForMain,
 } from './steps.mjs';
@@ -40,12 +41,10 @@ async function emulatorAccounts(host) {
   return userInfo.map((user) => user.email);
 }
 
-async function signOut(page) {
+/** Signs out from the home, through the first-visit hints if they show. */
+async function signOutFromHome(page) {
   await dismissHintsIfShown(page);
-  await page.getByTestId('tab-ProfileStack').click();
-  await page.getByTestId('profile-row-Cerrar Sesión').click();
-  await page.getByTestId('alert').getByTestId('alert-button-Ok').click();
-  await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+  await signOut(page);
 }
 
 export const journeys = {
@@ -100,13 +99,13 @@ export const journeys = {
         await dismissHintsIfShown(page);
         await screenshot(page, 'cloud-auth-01-newcomer-main');
 
-        await signOut(page);
+        await signOutFromHome(page);
         await screenshot(page, 'cloud-auth-02-signed-out');
         for (const round of [1, 2]) {
           await signInWithEmail(page, { email, password });
           await waitForMain(page);
           await screenshot(page, `cloud-auth-0${2 + round}-signed-in-${round}`);
-          await signOut(page);
+          await signOutFromHome(page);
         }
       });
     } finally {

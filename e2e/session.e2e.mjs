@@ -1,9 +1,11 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
 import {
   SEED_WORKER,
+  chooseInSheet,
   clearHomeHints,
   openWelcome,
   signInWithEmail,
+  signOut,
   waitForMain,
 } from './steps.mjs';
 
@@ -25,22 +27,8 @@ async function openBankForm(page) {
   await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
   await page.getByTestId('bank-rut').fill('111111111');
   await page.getByTestId('bank-number').fill('00123456');
-  for (const [field, label] of [
-    ['bank-bank', 'BancoEstado'],
-    ['bank-type', 'Cuenta Vista / Cuenta Rut'],
-  ]) {
-    await page.getByTestId(field).click();
-    await page.getByTestId(`${field}-sheet`).getByLabel(label, { exact: true }).click();
-    await page.getByTestId(`${field}-sheet-accept`).click();
-    await page.getByTestId(`${field}-sheet`).waitFor({ state: 'detached', timeout: 5000 });
-  }
-}
-
-async function signOut(page) {
-  await page.getByTestId('tab-ProfileStack').click();
-  await page.getByTestId('profile-row-Cerrar Sesión').click();
-  await page.getByTestId('alert').getByTestId('alert-button-Ok').click();
-  await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+  await chooseInSheet(page, 'bank-bank', 'BancoEstado');
+  await chooseInSheet(page, 'bank-type', 'Cuenta Vista / Cuenta Rut');
 }
 
 export const journeys = {

@@ -72,6 +72,14 @@ export async function typeMailedCode(page, email, name) {
   await page.keyboard.type(String(code));
 }
 
+/** Signs out from the profile menu and waits for the welcome screen. */
+export async function signOut(page) {
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('profile-row-Cerrar Sesión').click();
+  await page.getByTestId('alert').getByTestId('alert-button-Ok').click();
+  await page.getByTestId('welcome').waitFor({ timeout: 15000 });
+}
+
 /**
  * The walkthrough a home side shows on a user's first visit: three times SIGUIENTE, then
  * ENTENDIDO. With `name`, its first slide is kept as a screenshot.
