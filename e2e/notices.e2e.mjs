@@ -1,7 +1,7 @@
 // A push that arrives while the app is open shows its notice above the app, not over it: the
 // screen's header stays whole and pressable, and a toast shown meanwhile lands below the notice,
 // its whole text in the app's typeface.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
+import { screenshot, secondPage, withPhone } from './browser.mjs';
 import {
   PAID_CLIENT,
   clearHomeHints,
@@ -61,9 +61,7 @@ export const journeys = {
   async 'a notice takes its room above the header, and a toast meanwhile lands below it whole'(
     url,
   ) {
-    const browser = await openBrowser();
-    try {
-      const { context, page, errors } = await openPhone(browser);
+    await withPhone(async ({ context, page }) => {
       await openWelcome(page, url);
       await signInWithEmail(page, PAID_CLIENT);
       await waitForMain(page);
@@ -112,9 +110,6 @@ export const journeys = {
       const back = await boxOf(title, 'the calendar title');
       if (back.y !== titleBefore.y) throw new Error('the header did not come back to its place');
       await screenshot(page, 'notices-02-notice-gone', { settleMs: 0 });
-      assertNoPageErrors(errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };
