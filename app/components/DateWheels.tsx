@@ -1,6 +1,6 @@
 import WheelPicker, { type RenderListProps } from '@quidone/react-native-wheel-picker/src/base';
 import List from '@quidone/react-native-wheel-picker/src/base/list/List';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../core/theme/typography';
@@ -99,12 +99,11 @@ const renderWheelList = (props: RenderListProps<WheelItem>) => <WheelList {...pr
 export function DateWheels({ mode, value, minimumDate, maximumDate, onChange }: DateWheelsProps) {
   const bounds = useOpeningBounds(minimumDate, maximumDate);
   const inBounds = mode === 'date' ? within(value, bounds) : value;
-  const [startsOutside] = useState(inBounds !== value);
   // A wheel opening outside its bounds moves in, so that "Aceptar" reports what it shows.
   useEffect(() => {
-    if (startsOutside) onChange(inBounds);
+    if (inBounds !== value) onChange(inBounds);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the sheet opens
-  }, [startsOutside]);
+  }, []);
 
   const shown = new Date(inBounds);
   const firstYear = new Date(bounds.earliest).getFullYear();
