@@ -29,14 +29,15 @@ export function AddAccountBankScreen({ isLoading, postBank }: AddAccountBankScre
   const [bank, setBank] = useState<Bank | null>(null);
   const [type, setType] = useState<BankAccountType | null>(null);
 
-  const rutRefused = rut.trim() !== '' && !isValidRut(rut.trim());
+  const typedRut = rut.trim();
+  const rutRefused = typedRut !== '' && !isValidRut(typedRut);
   const ready =
-    name !== '' && rut !== '' && !rutRefused && accountNumber !== '' && !!bank && !!type;
+    name !== '' && typedRut !== '' && !rutRefused && accountNumber !== '' && !!bank && !!type;
 
   const save = () => {
     if (!ready) return;
     postBank({
-      RUT: rut.trim(),
+      RUT: typedRut,
       full_name: name,
       bank: bank.label,
       sbif: bank.sbif,

@@ -107,12 +107,14 @@ describe('bank account screens', () => {
   });
 
   it.each([
-    ['a wrong check digit', '12.345.678-0', false],
-    ['only punctuation', '.-.-', false],
-    ['letters', 'abcdefghk', false],
-    ['a check digit K in lower case', '10.000.013-k', true],
-    ['the plain form', '123456785', true],
-  ])('a RUT with %s (%s) is taken: %s', async (_, typed, accepted) => {
+    ['a wrong check digit', '12.345.678-0', false, true],
+    ['only punctuation', '.-.-', false, true],
+    ['letters', 'abcdefghk', false, true],
+    // Blank as an empty field: nothing to save, nothing to warn about yet.
+    ['only spaces', '   ', false, false],
+    ['a check digit K in lower case', '10.000.013-k', true, false],
+    ['the plain form', '123456785', true, false],
+  ])('a RUT with %s (%s) is taken: %s', async (_, typed, accepted, warned) => {
     await signedInWorker();
     await app.open('ProfileStack', { screen: 'AddAccountBank' });
     await fireEvent.changeText(screen.getByTestId('bank-name'), 'Juan Rojas Muñoz');
@@ -124,7 +126,7 @@ describe('bank account screens', () => {
     expect(disabled('bank-save')).toBe(!accepted);
     expect(
       screen.queryAllByText('RUT no válido: revisa el número y el dígito verificador'),
-    ).toHaveLength(accepted ? 0 : 1);
+    ).toHaveLength(warned ? 1 : 0);
     await fireEvent.press(screen.getByTestId('bank-save'));
     expect(app.ofType('POST.BANK.START')).toHaveLength(accepted ? 1 : 0);
     if (!accepted) expect(screen.getByTestId('bank-rut').props.value).toBe(typed);
