@@ -8,6 +8,7 @@ import { platformOf } from '../store/platformContext';
 import { put } from '../store/put';
 import type { AppState } from '../store/rootReducer';
 import { watchLatest } from '../store/watchers';
+import { isRefusedReply } from './jobEffects';
 import type { BankAccount, BankAccountForm } from '../types/bank';
 import type { User } from '../types/user';
 
@@ -38,7 +39,7 @@ export function* addBankFlow(action: ActionOf<typeof bank.POST.START>) {
       buildBankAccount(action.data, user),
     );
     // A refusal inside the reply (an invalid RUT) keeps the form open instead of going back.
-    if (typeof reply?.status === 'number' && reply.status >= 400) throw new Error('refused');
+    if (isRefusedReply(reply)) throw new Error('refused');
     yield put({ type: bank.POST.SUCCESS });
   } catch {
     yield put({ type: bank.POST.ERROR });
