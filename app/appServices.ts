@@ -13,7 +13,7 @@ export const platform = createAppPlatform({
   regions: CITIES_CHILE,
   cloud: CLOUD_SETTINGS,
 });
-export const store = createAppStore(platform);
+export const store = createAppStore(platform, { launching: true });
 // The restore starts at once, while React draws; its route waits for the navigator.
 holdMovesUntilReady();
 store.dispatch({ type: AWAKE });

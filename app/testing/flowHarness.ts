@@ -17,11 +17,14 @@ export const createTestPlatform = (options: PlatformOptions = {}): LocalPlatform
  * action dispatched or put, for flow tests.
  */
 export function createFlowHarness(
-  options: { platform?: Platform; platformOptions?: PlatformOptions } = {},
+  options: { platform?: Platform; platformOptions?: PlatformOptions; launching?: boolean } = {},
 ) {
   const platform = options.platform ?? createTestPlatform(options.platformOptions);
   const recorder = createActionRecorder();
-  const store = createAppStore(platform, { observers: [recorder.middleware] });
+  const store = createAppStore(platform, {
+    observers: [recorder.middleware],
+    launching: options.launching,
+  });
 
   return {
     platform,

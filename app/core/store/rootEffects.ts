@@ -1,5 +1,6 @@
-import { all, fork, type AllEffect } from 'redux-saga/effects';
+import { all, fork, take, type AllEffect } from 'redux-saga/effects';
 
+import { AWAKE } from '../actions';
 import type { Watching } from './watchers';
 import type { alertConfig } from '../feedback/alertConfig';
 import type { toastMessages } from '../feedback/toastMessages';
@@ -67,67 +68,87 @@ import {
   resetPasswordAction,
 } from '../effects/verificationEffects';
 
-// The watcher table, in start order; a new watcher is one line here.
-export const WATCHERS = [
-  toastAction,
-  getStatsAction,
-  getDirectJobsAction,
-  uploadImageAction,
-  retrieveUserChatAction,
-  sendNotificationChatAction,
-  saveInStorageAction,
-  readInStorageAction,
-  getRunningJobsAction,
-  getRunningOwnerJobsAction,
-  validationTransactionAction,
-  addPaymentAction,
-  getPaymentHistorialAction,
-  bidActions,
-  servicesAction,
-  getWorkersAction,
-  becomeWorkerAction,
-  uploadPhotoAction,
-  sortGalleryAction,
-  getRatingsAction,
-  getJobDontEvalAction,
-  postRatingAction,
-  getEvaluationUserAction,
-  notificationActions,
-  postBankAction,
-  getBankAction,
-  deleteBankAction,
-  singinWithAppleAction,
-  singinWithFacebookAction,
-  singinWithGoogleAction,
-  fetchUserProfileAction,
-  signupAction,
-  currentUserAction,
-  logoutAction,
-  signinAction,
-  getUserAction,
-  updateUserAction,
-  updateWokerAction,
-  uploadUserProfileAction,
-  selectAddressAction,
-  navigateAction,
-  postSupportAction,
-  getAddressAction,
-  getLocationFromAddressAction,
-  postAddressAction,
-  deleteAddressAction,
-  alertAction,
-  getCategoriesAction,
-  getSubCategoriesAction,
-  jobsActions,
-  fetchTermsaction,
-  sendEmailAction,
-  verifyCodeAction,
-  resetPasswordAction,
-] as const;
+// The watcher table, in start order; a new watcher is one line here. It is built when the watchers
+// start, not when this module loads, so that the effect modules' own code runs no earlier.
+export const watcherTable = () =>
+  [
+    toastAction,
+    getStatsAction,
+    getDirectJobsAction,
+    uploadImageAction,
+    retrieveUserChatAction,
+    sendNotificationChatAction,
+    saveInStorageAction,
+    readInStorageAction,
+    getRunningJobsAction,
+    getRunningOwnerJobsAction,
+    validationTransactionAction,
+    addPaymentAction,
+    getPaymentHistorialAction,
+    bidActions,
+    servicesAction,
+    getWorkersAction,
+    becomeWorkerAction,
+    uploadPhotoAction,
+    sortGalleryAction,
+    getRatingsAction,
+    getJobDontEvalAction,
+    postRatingAction,
+    getEvaluationUserAction,
+    notificationActions,
+    postBankAction,
+    getBankAction,
+    deleteBankAction,
+    singinWithAppleAction,
+    singinWithFacebookAction,
+    singinWithGoogleAction,
+    fetchUserProfileAction,
+    signupAction,
+    currentUserAction,
+    logoutAction,
+    signinAction,
+    getUserAction,
+    updateUserAction,
+    updateWokerAction,
+    uploadUserProfileAction,
+    selectAddressAction,
+    navigateAction,
+    postSupportAction,
+    getAddressAction,
+    getLocationFromAddressAction,
+    postAddressAction,
+    deleteAddressAction,
+    alertAction,
+    getCategoriesAction,
+    getSubCategoriesAction,
+    jobsActions,
+    fetchTermsaction,
+    sendEmailAction,
+    verifyCodeAction,
+    resetPasswordAction,
+  ] as const;
+
+type Watcher = ReturnType<typeof watcherTable>[number];
+
+const startAll = (watchers: readonly Watcher[]) => all(watchers.map((watcher) => fork(watcher)));
 
 /** Starts every watcher at once, before any screen exists, and waits on them forever. */
 export function* rootEffects() {
-  yield all(WATCHERS.map((watcher) => fork(watcher)));
+  yield startAll(watcherTable());
+}
+
+/** The watchers that take AWAKE itself. */
+export const AWAKE_WATCHERS: readonly Watcher[] = [currentUserAction, notificationActions];
+
+/**
+ * The launch's order: AWAKE's own watchers, and the others once AWAKE is dispatched, so that
+ * starting them falls inside the restore's wait instead of delaying its start. They start while
+ * AWAKE is being delivered, before anything the restore puts is: no action passes them by.
+ */
+export function* launchEffects() {
+  yield startAll(AWAKE_WATCHERS);
+  yield take(AWAKE);
+  yield startAll(watcherTable().filter((watcher) => !AWAKE_WATCHERS.includes(watcher)));
 }
 
 type Watched<Y, K extends 'puts' | 'takes'> =
@@ -136,7 +157,7 @@ type Watched<Y, K extends 'puts' | 'takes'> =
     : Y extends AllEffect<infer Member>
       ? Watched<Member, K>
       : never;
-type OfWatchers<K extends 'puts' | 'takes'> = (typeof WATCHERS)[number] extends infer W
+type OfWatchers<K extends 'puts' | 'takes'> = Watcher extends infer W
   ? W extends () => Iterator<infer Y>
     ? Watched<Y, K>
     : never

@@ -34,7 +34,7 @@ const drawn = (testID: string) => screen.queryAllByTestId(testID, { includeHidde
 
 /** The app launched as the entry does it: the restore starts with the store. */
 async function launch(platform?: LocalPlatform) {
-  app = await renderApp({ platform });
+  app = await renderApp({ platform, launching: true });
   const requests = jest.spyOn(app.platform.http, 'request');
   const screenViews = jest.spyOn(app.platform.analytics, 'logScreenView');
   await act(async () => {

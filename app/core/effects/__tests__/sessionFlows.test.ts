@@ -21,8 +21,8 @@ const SELECTED = '@selectedAddress';
 let harness: FlowHarness;
 const platformOf = () => harness.platform as LocalPlatform;
 
-function start(options: Parameters<typeof createPlatform>[0] = {}) {
-  harness = createFlowHarness({ platform: createPlatform(options) });
+function start(options: Parameters<typeof createPlatform>[0] = {}, launching = false) {
+  harness = createFlowHarness({ platform: createPlatform(options), launching });
   return harness;
 }
 
@@ -144,6 +144,18 @@ describe('restore at launch', () => {
     expect(outcome()).toEqual([]);
     await jest.advanceTimersByTimeAsync(20);
     expect(outcome()).toHaveLength(1);
+  });
+
+  test('launched as the entry does, what the restore starts reaches the watchers started after AWAKE', async () => {
+    start({}, true);
+    await clientOnDevice();
+    jest.spyOn(harness.platform.splash, 'hide').mockResolvedValue();
+    harness.dispatch({ type: AWAKE });
+    await advanceUntil(harness.waitFor('READ.USER.SUCCESS'));
+    // The record's reload and the address's selection are flows of later watchers.
+    await harness.waitFor('GET.USER.SUCCESS');
+    await harness.waitFor('SELECT.ADDRESS.SUCCESS');
+    expect(routesTaken()).toEqual(['Main']);
   });
 
   test('waits for the account of the previous run when it comes back late', async () => {

@@ -3,7 +3,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { createPlatform } from '../../../platform';
 import { createFlowHarness } from '../../../testing/flowHarness';
-import { rootEffects } from '../rootEffects';
+import { AWAKE } from '../../actions';
+import { AWAKE_WATCHERS, launchEffects, rootEffects } from '../rootEffects';
 import { rootReducer } from '../rootReducer';
 import type { TypesMatcher } from '../watchers';
 
@@ -159,8 +160,8 @@ const asSet = (pattern: string | string[] | TypesMatcher) =>
     ...(typeof pattern === 'string' ? [pattern] : 'types' in pattern ? pattern.types : pattern),
   ].sort();
 
-/** What `rootEffects` starts, in order: each watcher with its members' modes and type sets. */
-function startedWatchers() {
+/** What a root starts, in order: each watcher with its members' modes and type sets. */
+function watchersOf(root: typeof rootEffects | typeof launchEffects) {
   const started: { name: string; members: { mode: string; types: string[] }[] }[] = [];
   let mode = '';
   const effects = createSagaMiddleware({
@@ -178,8 +179,14 @@ function startedWatchers() {
       },
     },
   });
-  legacy_createStore(combineReducers(rootReducer), applyMiddleware(effects));
-  effects.run(rootEffects).cancel();
+  const store = legacy_createStore(combineReducers(rootReducer), applyMiddleware(effects));
+  const task = effects.run(root);
+  return { started, store, stop: () => task.cancel() };
+}
+
+function startedWatchers() {
+  const { started, stop } = watchersOf(rootEffects);
+  stop();
   return started;
 }
 
@@ -223,5 +230,28 @@ describe('sign-out on the real store', () => {
     expect(after.calendar.list).toEqual([]);
     // Another account may sign in next on this phone: the partner's devices go with the old one.
     expect(after.chat).toEqual({ userSelected: undefined, userSelectedId: undefined });
+  });
+});
+
+describe('the launch', () => {
+  const names = (list: { name: string }[]) => list.map(({ name }) => name);
+
+  test('starts the watchers of AWAKE first, and all the others as AWAKE is delivered', () => {
+    const table = names(startedWatchers());
+    const { started, store, stop } = watchersOf(launchEffects);
+    // The monitor also sees the forks of what AWAKE starts: only the table's watchers count.
+    const launched = () => names(started).filter((name) => table.includes(name));
+    expect(launched()).toEqual(['currentUserAction', 'notificationActions']);
+    store.dispatch({ type: AWAKE });
+    expect(launched()).toHaveLength(54);
+    expect(new Set(launched())).toEqual(new Set(table));
+    stop();
+  });
+
+  test('no watcher that takes AWAKE is left to start after it, when it would miss it', () => {
+    const takingAwake = startedWatchers().filter(({ members }) =>
+      members.some(({ types }) => types.includes(AWAKE)),
+    );
+    expect(names(takingAwake).sort()).toEqual(AWAKE_WATCHERS.map(({ name }) => name).sort());
   });
 });

@@ -9,7 +9,7 @@ import { toastAction } from '../../effects/toastEffects';
 import { resetPasswordAction } from '../../effects/verificationEffects';
 import { createReducer, LOGOUT_SUCCESS } from '../createReducer';
 import { put } from '../put';
-import { WATCHERS } from '../rootEffects';
+import { watcherTable } from '../rootEffects';
 import { rootReducer } from '../rootReducer';
 import { watchEvery, watchLatest } from '../watchers';
 
@@ -98,11 +98,11 @@ describe('reducer contract', () => {
 
 describe('watcher table', () => {
   test('starts 54 watchers, the toasts first and the password reset last', () => {
-    expect(WATCHERS).toHaveLength(54);
-    expect(WATCHERS[0]).toBe(toastAction);
-    expect(WATCHERS[40]).toBe(navigateAction);
-    expect(WATCHERS[46]).toBe(alertAction);
-    expect(WATCHERS[53]).toBe(resetPasswordAction);
+    expect(watcherTable()).toHaveLength(54);
+    expect(watcherTable()[0]).toBe(toastAction);
+    expect(watcherTable()[40]).toBe(navigateAction);
+    expect(watcherTable()[46]).toBe(alertAction);
+    expect(watcherTable()[53]).toBe(resetPasswordAction);
   });
 });
 

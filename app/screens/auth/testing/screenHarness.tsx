@@ -32,13 +32,18 @@ export async function renderApp(
     onRender?: React.ProfilerOnRenderCallback;
     /** The device and cloud of an earlier run, for a launch over them. */
     platform?: LocalPlatform;
+    /** A store that starts most of its watchers once AWAKE is dispatched, as the entry's does. */
+    launching?: boolean;
   } = {},
 ) {
   const platform =
     options.platform ??
     createTestPlatform({ storage: createMemoryStorage(), seed: options.seed ?? false });
   const recorder = createActionRecorder();
-  const store = createAppStore(platform, { observers: [recorder.middleware] });
+  const store = createAppStore(platform, {
+    observers: [recorder.middleware],
+    launching: options.launching,
+  });
   const view = await render(
     <PlatformProvider platform={platform}>
       <Provider store={store}>
