@@ -35,11 +35,15 @@ const navigators = {
   })(),
 };
 
+// The route drawn under the splash stays laid out beneath it (covered, and hidden from pointer
+// and screen reader as any card below the top one), so uncovering it only repaints.
+const splashOptions = { ...noHeader, detachPreviousScreen: false };
+
 /** The root stack and every route it holds. */
 export function RootNavigator() {
   return (
     <Root.Navigator screenOptions={{ presentation: 'modal' }} UNSTABLE_router={splashAwareRouter}>
-      <Root.Screen name="Splash" getComponent={screens.SplashScreen} options={noHeader} />
+      <Root.Screen name="Splash" getComponent={screens.SplashScreen} options={splashOptions} />
       <Root.Screen name="Auth" getComponent={navigators.Auth} options={noHeader} />
       <Root.Screen name="Main" getComponent={navigators.Main} options={noHeader} />
       <Root.Screen
