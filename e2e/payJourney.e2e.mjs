@@ -185,6 +185,12 @@ export const journeys = {
       await client.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
       await waitForText(client.page, '¿El Worker fue amable?');
       for (const row of [1, 2, 3]) await client.page.getByTestId(`evaluate-row-${row}-5`).click();
+      const heardAsSelected = client.page.locator(
+        '[data-testid^="evaluate-row-"][aria-selected="true"]',
+      );
+      if ((await heardAsSelected.count()) !== 15) {
+        throw new Error('the five stars of each row are not announced as selected');
+      }
       await screenshot(client.page, 'pay-16-client-rates-worker');
       await client.page.getByTestId('evaluate-submit').click();
       await client.page.getByTestId('evaluate-user').waitFor({ state: 'detached', timeout: 10000 });

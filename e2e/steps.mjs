@@ -218,7 +218,10 @@ export async function slideToConfirm(page, text) {
 export async function chooseInSheet(page, field, entry) {
   await page.getByTestId(field).click();
   const sheet = page.getByTestId(`${field}-sheet`);
-  await sheet.getByText(entry, { exact: true }).click();
+  const row = sheet.getByRole('button', { name: entry, exact: true });
+  await row.click();
+  // Screen readers hear the marked row as selected.
+  await row.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 5000 });
   await page.getByTestId(`${field}-sheet-accept`).click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }

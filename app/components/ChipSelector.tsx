@@ -11,6 +11,7 @@ import {
 import { colors } from '../core/theme/colors';
 import { images } from '../core/theme/images';
 import { RegularText } from './AppText';
+import { controlState } from './controlState';
 
 export interface ChipSelectorProps {
   label?: string;
@@ -51,7 +52,7 @@ export function ChipSelector({
               testID={`chip-${text}`}
               accessibilityRole="button"
               accessibilityLabel={text}
-              accessibilityState={{ selected: isSelected }}
+              {...controlState({ selected: isSelected })}
               style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}
               onPress={() => toggle(text)}
             >

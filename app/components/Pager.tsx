@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../core/theme/colors';
+import { controlState } from './controlState';
 import { useWebMouseDrag } from './webMouseDrag';
 
 export interface PagerHandle {
@@ -133,7 +134,7 @@ export function PageDots({
         <View
           key={index}
           testID={`${testID}-${index}`}
-          accessibilityState={{ selected: index === active }}
+          {...controlState({ selected: index === active })}
           style={[
             styles.dot,
             { backgroundColor: index === active ? activeColor : colors.grayLigth },

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { colors } from '../core/theme/colors';
 import { BoldText, RegularText } from './AppText';
+import { controlState } from './controlState';
 import { cardShadow } from './ShadowCard';
 
 const UNMEASURED_PART_WIDTH = 100;
@@ -57,7 +58,7 @@ export function SegmentedTabs({ labels, onChange, type = 'big' }: SegmentedTabsP
           testID={`segment-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: index === current }}
+          {...controlState({ selected: index === current })}
           style={styles.part}
           onPress={() => press(index)}
         >

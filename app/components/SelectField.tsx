@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } fro
 import { colors } from '../core/theme/colors';
 import { RegularText } from './AppText';
 import { BottomSheet } from './BottomSheet';
+import { controlState } from './controlState';
 import { FieldBox } from './FieldBox';
 
 export interface SelectFieldProps<T> {
@@ -73,7 +74,7 @@ export function SelectField<T>({
                 key={`${index}-${text}`}
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                accessibilityState={{ selected: text === marked }}
+                {...controlState({ selected: text === marked })}
                 style={[styles.row, text === marked && styles.markedRow]}
                 onPress={() => setMarked(text)}
               >

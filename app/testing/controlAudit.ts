@@ -62,3 +62,21 @@ export const controlsUnder = (root: ReactTestInstance): string[] =>
 /** The controls under `root` that neither show a text nor carry a label a screen reader says. */
 export const unlabelledControls = (root: ReactTestInstance): string[] =>
   controls(root).filter(isUnlabelled).map(describeControl);
+
+/**
+ * What a screen reader on the web hears of `element`'s state. react-native-web writes only the
+ * aria props a control is given, while the native views under Jest fold those into
+ * `accessibilityState`; so they are read from the components `element` is the root of.
+ */
+export function heardOnTheWeb(
+  element: ReactTestInstance,
+  attribute: 'aria-selected' | 'aria-disabled',
+): unknown {
+  let fiber = element.unstable_fiber?.return;
+  while (fiber && typeof fiber.type !== 'string') {
+    const props = fiber.memoizedProps as Props | null;
+    if (props && attribute in props) return props[attribute];
+    fiber = fiber.return;
+  }
+  return undefined;
+}

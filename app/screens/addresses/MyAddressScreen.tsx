@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { controlState } from '../../components/controlState';
 import { EmptyState } from '../../components/EmptyState';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { sameUid, writeSelectedAddress } from '../../core/services/deviceKeys';
@@ -92,7 +93,7 @@ export function MyAddressScreen({ address, select, deleteAddress }: MyAddressScr
               testID={`my-address-${item.uid}-select`}
               accessibilityRole="button"
               accessibilityLabel={`${item.street} ${item.housenumber}`}
-              accessibilityState={{ selected: sameUid(item.uid, markedUid) }}
+              {...controlState({ selected: sameUid(item.uid, markedUid) })}
               style={styles.row}
               onPress={() => choose(item)}
             >

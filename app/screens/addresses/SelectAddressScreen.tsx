@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { controlState } from '../../components/controlState';
 import { GradientSearchBar } from '../../components/GradientSearchBar';
 import { sameUid } from '../../core/services/deviceKeys';
 import { colors } from '../../core/theme/colors';
@@ -45,7 +46,7 @@ export function SelectAddressScreen({ addresses, select }: SelectAddressScreenPr
               testID={`address-${item.uid}`}
               accessibilityRole="button"
               accessibilityLabel={`${item.street} ${item.housenumber}`}
-              accessibilityState={{ selected: sameUid(item.uid, markedUid) }}
+              {...controlState({ selected: sameUid(item.uid, markedUid) })}
               style={styles.row}
               onPress={() => choose(item)}
             >

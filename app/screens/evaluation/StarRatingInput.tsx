@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlState } from '../../components/controlState';
 import { images } from '../../core/theme/images';
 
 export interface StarRatingInputProps {
@@ -27,7 +28,7 @@ export function StarRatingInput({ onPress, style, testID = 'star-rating' }: Star
           testID={`${testID}-${index + 1}`}
           accessibilityRole="button"
           accessibilityLabel={index === 0 ? '1 estrella' : `${index + 1} estrellas`}
-          accessibilityState={{ selected: index < value }}
+          {...controlState({ selected: index < value })}
           onPress={() => {
             setValue(index + 1);
             onPress(index + 1);

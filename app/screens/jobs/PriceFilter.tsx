@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RegularText } from '../../components/AppText';
+import { controlState } from '../../components/controlState';
 import { colors } from '../../core/theme/colors';
 import { images } from '../../core/theme/images';
 import { moneyFormat } from '../../core/utils';
@@ -29,7 +30,7 @@ export function PriceFilter({ onChange, currentValue = -1 }: PriceFilterProps) {
               testID={`price-level-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`Desde ${moneyFormat(level)}`}
-              accessibilityState={{ selected: inForce }}
+              {...controlState({ selected: inForce })}
               style={[styles.level, inForce ? styles.levelOn : styles.levelOff]}
               onPress={() => onChange(inForce ? 0 : level)}
             >

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BoldText, RegularText } from '../../components/AppText';
 import { Avatar } from '../../components/Avatar';
+import { controlState } from '../../components/controlState';
 import { colors } from '../../core/theme/colors';
 import type { NotificationEntry } from '../../core/types/notification';
 
@@ -19,7 +20,7 @@ export function NotificationItem({
     <TouchableOpacity
       testID={`notification-${entry.notification_id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: !read }}
+      {...controlState({ selected: !read })}
       style={[styles.row, { backgroundColor: read ? 'white' : colors.notification.background }]}
       onPress={onPress}
     >

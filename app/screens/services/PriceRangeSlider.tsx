@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RegularText } from '../../components/AppText';
+import { controlState } from '../../components/controlState';
 import { colors } from '../../core/theme/colors';
 import { moneyFormat } from '../../core/utils';
 import { PRICE_MAX, PRICE_MIN } from './serviceFilter';
@@ -51,7 +52,7 @@ function Tick({ lit, label, index }: { lit: boolean; label: string; index: numbe
   }, [height, lit]);
 
   return (
-    <View style={styles.tick} testID={`price-tick-${index}`} accessibilityState={{ selected: lit }}>
+    <View style={styles.tick} testID={`price-tick-${index}`} {...controlState({ selected: lit })}>
       <RegularText fontSize={11} color={colors.text.subtitle}>
         {label}
       </RegularText>

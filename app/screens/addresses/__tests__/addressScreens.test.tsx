@@ -7,6 +7,7 @@ import { navigationRef } from '../../../core/navigation/navigationService';
 import { SELECTED_ADDRESS_KEY } from '../../../core/services/deviceKeys';
 import type { Address } from '../../../core/types/address';
 import type { MapViewProps } from '../../../platform/mapView/types';
+import { heardOnTheWeb } from '../../../testing/controlAudit';
 import { NESTED_NAME_WARNING, quietConsole } from '../../../testing/quietConsole';
 import { renderApp, type AppHarness } from '../../auth/testing/screenHarness';
 
@@ -21,6 +22,14 @@ async function openSelectAddress() {
     warning.restore();
   }
 }
+
+/** Whether the web's screen readers hear each of the first two address rows as the marked one. */
+const markedOnTheWeb = (prefix: string, addresses: Address[], suffix = '') =>
+  addresses
+    .slice(0, 2)
+    .map((address) =>
+      heardOnTheWeb(screen.getByTestId(`${prefix}${address.uid}${suffix}`), 'aria-selected'),
+    );
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -161,6 +170,7 @@ describe('address selection', () => {
     await openSelectAddress();
     expect(await screen.findByTestId(`address-${addresses[1].uid}-marked`)).toBeTruthy();
     expect(screen.queryByTestId(`address-${addresses[0].uid}-marked`)).toBeNull();
+    expect(markedOnTheWeb('address-', addresses)).toEqual([false, true]);
 
     await fireEvent.press(screen.getByTestId(`address-${addresses[0].uid}`));
     expect(app.ofType('SELECT.ADDRESS.START').at(-1)?.data).toEqual({ uid: addresses[0].uid });
@@ -179,6 +189,7 @@ describe('address book', () => {
     const addresses = await openBook();
     await fireEvent.press(screen.getByTestId(`my-address-${addresses[1].uid}-select`));
     expect(screen.getByTestId(`my-address-${addresses[1].uid}-marked`)).toBeTruthy();
+    expect(markedOnTheWeb('my-address-', addresses, '-select')).toEqual([false, true]);
     expect(app.ofType('SELECT.ADDRESS.START').at(-1)?.data).toEqual({ uid: addresses[1].uid });
     await waitFor(async () =>
       expect(await app.platform.storage.getItem(SELECTED_ADDRESS_KEY)).toBe(
