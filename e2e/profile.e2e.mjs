@@ -1,6 +1,7 @@
 import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
+  chooseInSheet,
   dismissWalkthrough,
   openWelcome,
   signInWithEmail,
@@ -56,22 +57,14 @@ async function waitForMarketplace(page, test, what) {
   throw new Error(`the Worker's marketplace is not ${what}`);
 }
 
-async function choose(page, field, label) {
-  await page.getByTestId(field).click();
-  const sheet = page.getByTestId(`${field}-sheet`);
-  await sheet.getByLabel(label, { exact: true }).click();
-  await page.getByTestId(`${field}-sheet-accept`).click();
-  await sheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-}
-
 async function addAccount(page) {
   await page.getByText('AGREGAR CUENTA BANCARIA', { exact: true }).click();
   await page.getByTestId('add-account-bank').waitFor();
   await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
   await page.getByTestId('bank-rut').fill('111111111');
   await page.getByTestId('bank-number').fill('00123456');
-  await choose(page, 'bank-bank', 'BancoEstado');
-  await choose(page, 'bank-type', 'Cuenta Vista / Cuenta Rut');
+  await chooseInSheet(page, 'bank-bank', 'BancoEstado');
+  await chooseInSheet(page, 'bank-type', 'Cuenta Vista / Cuenta Rut');
   await screenshot(page, 'profile-05-bank-form');
   await page.getByTestId('bank-save').click();
   await page.getByTestId('account-bank-card').waitFor({ timeout: 10000 });
@@ -147,8 +140,8 @@ export const journeys = {
       await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
       await page.getByTestId('bank-rut').fill('111111111');
       await page.getByTestId('bank-number').fill('00123456');
-      await choose(page, 'bank-bank', 'BancoEstado');
-      await choose(page, 'bank-type', 'Cuenta Corriente');
+      await chooseInSheet(page, 'bank-bank', 'BancoEstado');
+      await chooseInSheet(page, 'bank-type', 'Cuenta Corriente');
       await page.getByTestId('bank-save').click();
       await page.getByTestId('add-account-bank').waitFor({ state: 'detached', timeout: 10000 });
       await waitForMarketplace(page, (value) => /^mkt-/.test(value ?? ''), 'back');

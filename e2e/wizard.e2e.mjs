@@ -1,6 +1,7 @@
 import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
 import {
   SEED_CLIENT,
+  chooseInSheet,
   dismissWalkthrough,
   openWelcome,
   signInWithEmail,
@@ -25,13 +26,6 @@ function tenInTheMorning() {
     if (hour === '10') return candidate;
   }
   throw new Error('no 10:00 today in Santiago');
-}
-
-async function choose(page, field, entry) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-sheet`).getByText(entry, { exact: true }).click();
-  await page.getByTestId(`${field}-sheet-accept`).click();
-  await page.getByTestId(`${field}-sheet`).waitFor({ state: 'detached' });
 }
 
 async function expectText(locator, expected, what) {
@@ -65,7 +59,7 @@ export const journeys = {
       await page.getByTestId('post-job-description').fill('Armar litera de dos pisos');
       await expectText(page.getByTestId('post-job-category'), 'Hogar', 'Categoria');
       await page.getByTestId('post-job-subcategory').getByText('Armado de muebles').waitFor();
-      await choose(page, 'post-job-modality', 'Presencial');
+      await chooseInSheet(page, 'post-job-modality', 'Presencial');
       // A client who has not chosen an address yet picks one through the bar.
       const step1 = page.getByTestId('post-job-step1');
       const bar = step1.getByTestId('selected-address-text');
