@@ -50,7 +50,7 @@ try {
     const bundle = measureBundle(appDist);
     row(
       'bundle raw',
-      `${kib(bundle.raw)} in ${bundle.chunks} files (main ${kib(bundle.mainRaw)})`,
+      `${kib(bundle.raw)} in ${bundle.chunks} files (start-up ${kib(bundle.mainRaw)})`,
       '',
       null,
     );

@@ -81,6 +81,9 @@ export function measureBundle(distFolder, top = 8) {
     }
   }
   const largest = [...owned].sort((a, b) => b[1] - a[1]).slice(0, top);
-  const main = chunks.find((c) => c.name.startsWith('index-')) ?? chunks[0];
-  return { raw, gzip, chunks: chunks.length, mainRaw: main?.raw ?? 0, largest };
+  // The start-up files are those the page names itself; every other one is fetched on demand.
+  const html = readFileSync(join(distFolder, 'index.html'), 'utf8');
+  const startup = chunks.filter((c) => html.includes(`/${c.name}"`));
+  const mainRaw = startup.reduce((sum, c) => sum + c.raw, 0);
+  return { raw, gzip, chunks: chunks.length, mainRaw, largest };
 }

@@ -1,16 +1,17 @@
-import Toast from 'react-native-toast-message';
-
+import { withToasts } from './loadToasts';
 import type { ToastText } from './toastMessages';
 
 export const TOAST_TOP_OFFSET = 100;
 
 /** Every toast of the app goes through here: the look only draws toasts with `showBorder`. */
 export function presentToast({ text1, text2 }: ToastText): void {
-  Toast.show({
-    type: 'success',
-    text1,
-    text2,
-    topOffset: TOAST_TOP_OFFSET,
-    props: { showBorder: true },
-  });
+  withToasts((toasts) =>
+    toasts.show({
+      type: 'success',
+      text1,
+      text2,
+      topOffset: TOAST_TOP_OFFSET,
+      props: { showBorder: true },
+    }),
+  );
 }

@@ -1,8 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+// The navigator's core, not its web and phone views: flows reach this before anything is drawn,
+// and on the web the views load in a file of their own.
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/core';
 
 import type { AppRouteName, AppRouteParams, RootStackParamList } from '../../navigation/types';
 

@@ -3,15 +3,7 @@ import { Platform as RNPlatform } from 'react-native';
 
 import type { DocumentKind, MediaPort, PickedImage, PickResult } from './types';
 
-// The pickers (and, on the web, the whole expo package behind them) load with the first pick,
-// not with the platform, which start-up builds before anything is drawn.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const imagePicker = () => require('expo-image-picker') as typeof import('expo-image-picker');
-const documentPicker = () =>
-  require('expo-document-picker') as typeof import('expo-document-picker');
-const imageManipulator = () =>
-  require('expo-image-manipulator') as typeof import('expo-image-manipulator');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { loadPickers, preloadPickers } from './loadPickers';
 
 const DEFAULT_MAX_BYTES = 10 * 1024 * 1024;
 const MIME_TYPES: Record<DocumentKind, string[]> = {
@@ -110,7 +102,7 @@ async function redrawOnPhone(
   crop: boolean,
   known?: Partial<Box>,
 ): Promise<Redrawn | null> {
-  const { ImageManipulator, SaveFormat } = imageManipulator();
+  const { ImageManipulator, SaveFormat } = (await loadPickers()).imageManipulator;
   try {
     const source =
       known?.width && known?.height
@@ -151,6 +143,7 @@ const fileNameOf = (uri: string, fallback: string) =>
   /^data:/.test(uri) ? fallback : uri.split('?')[0].split('/').pop() || fallback;
 
 export function createLocalMedia(clock: () => number = Date.now) {
+  preloadPickers();
   return {
     async pickImage(options): Promise<PickResult<PickedImage>> {
       const pickerOptions: ImagePickerOptions = {
@@ -159,15 +152,16 @@ export function createLocalMedia(clock: () => number = Date.now) {
         allowsEditing: Boolean(options.crop),
         aspect: options.crop ? [options.crop.width, options.crop.height] : undefined,
       };
+      const { imagePicker } = await loadPickers();
       if (options.source === 'camera' && RNPlatform.OS !== 'web') {
-        const permission = await imagePicker().requestCameraPermissionsAsync();
+        const permission = await imagePicker.requestCameraPermissionsAsync();
         if (!permission.granted)
           throw mediaError('media/permission-denied', 'Sin acceso a la cámara');
       }
       const picked =
         options.source === 'camera'
-          ? await imagePicker().launchCameraAsync(pickerOptions)
-          : await imagePicker().launchImageLibraryAsync(pickerOptions);
+          ? await imagePicker.launchCameraAsync(pickerOptions)
+          : await imagePicker.launchImageLibraryAsync(pickerOptions);
       if (!picked || picked.canceled || !picked.assets?.[0]) return { cancelled: true };
       const asset = picked.assets[0];
       const fallbackName = `image-${clock()}.jpg`;
@@ -195,7 +189,8 @@ export function createLocalMedia(clock: () => number = Date.now) {
     },
 
     async pickDocument(options) {
-      const picked = await documentPicker().getDocumentAsync({
+      const { documentPicker } = await loadPickers();
+      const picked = await documentPicker.getDocumentAsync({
         type: options.types.flatMap((kind) => MIME_TYPES[kind]),
         copyToCacheDirectory: true,
         multiple: false,
