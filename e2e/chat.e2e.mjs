@@ -1,13 +1,6 @@
 // The client and the Worker of the seed's paid job chat in two pages of one browser, over the
 // one local cloud the pages share.
-import {
-  assertNoPageErrors,
-  openBrowser,
-  openPhone,
-  screenshot,
-  secondPage,
-  withPhone,
-} from './browser.mjs';
+import { assertNoPageErrors, screenshot, secondPage, withPhone } from './browser.mjs';
 import {
   PAID_CLIENT,
   PAID_WORKER,
@@ -66,9 +59,7 @@ export const journeys = {
   async 'the client and the Worker of a paid job chat, and the reply reaches the open room live'(
     url,
   ) {
-    const browser = await openBrowser();
-    try {
-      const client = await openPhone(browser);
+    await withPhone(async (client) => {
       const worker = await secondPage(client.context);
       // Both pages start signed out: a page loaded after a sign-in would restore that session.
       await openWelcome(client.page, url);
@@ -117,10 +108,7 @@ export const journeys = {
         throw new Error('the opened chat still shows unread messages');
       await screenshot(worker.page, 'chat-06-worker-list-read');
 
-      assertNoPageErrors(client.errors);
       assertNoPageErrors(worker.errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

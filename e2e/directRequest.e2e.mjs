@@ -1,6 +1,6 @@
 // A client finds the seed Worker's service by search and by category and asks for it directly;
 // the Worker, in a second page over the same local cloud, sees the request and accepts it.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
+import { assertNoPageErrors, screenshot, secondPage, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   SEED_WORKER,
@@ -120,9 +120,7 @@ async function workerAcceptsTheRequest(page) {
 
 export const journeys = {
   async 'the seed client requests the seed service directly, and the seed Worker accepts it'(url) {
-    const browser = await openBrowser();
-    try {
-      const client = await openPhone(browser);
+    await withPhone(async (client) => {
       const worker = await secondPage(client.context);
       await openWelcome(client.page, url);
       await openWelcome(worker.page, url);
@@ -140,10 +138,7 @@ export const journeys = {
       await clearHomeHints(worker.page);
       await workerAcceptsTheRequest(worker.page);
 
-      assertNoPageErrors(client.errors);
       assertNoPageErrors(worker.errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

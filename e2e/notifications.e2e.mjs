@@ -1,6 +1,6 @@
 // The seed Worker's notices from the home's bell: unread ones tinted and counted; a tap opens
 // what a notice is about and, back on the list, that notice is read and the count one lower.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_WORKER,
   clearHomeHints,
@@ -13,9 +13,7 @@ const UNREAD_DOT = '[data-testid="notification-unread-dot"]';
 
 export const journeys = {
   async 'the Worker opens the notifications from the bell, and a tap marks one read'(url) {
-    const browser = await openBrowser();
-    try {
-      const { page, errors } = await openPhone(browser);
+    await withPhone(async ({ page }) => {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_WORKER);
       await waitForMain(page);
@@ -40,9 +38,6 @@ export const journeys = {
         { timeout: 10000 },
       );
       await screenshot(page, 'notifications-03-one-read');
-      assertNoPageErrors(errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

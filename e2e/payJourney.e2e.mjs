@@ -2,7 +2,7 @@
 // over the one local cloud the pages share. The seed's auction "Cambiar calefont" already holds
 // an offer from a Worker who has since removed his bank account, whose payment the gateway
 // refuses; the seed Worker offers too, and that offer is paid and the job run to its end.
-import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
+import { assertNoPageErrors, screenshot, secondPage, withPhone } from './browser.mjs';
 import {
   PAID_CLIENT,
   SEED_WORKER,
@@ -60,158 +60,161 @@ export const journeys = {
   async 'the client pays the seed Worker through the gateway page, both run the job to its release and are led to rate; a Worker without a payout account cannot be paid'(
     url,
   ) {
-    const browser = await openBrowser();
-    const pages = [];
-    try {
-      const client = await openPhone(browser);
-      pages.push(['client', client.page]);
-      // Both pages read the one clock of their context.
-      await client.context.clock.install({ time: MORNING });
-      const worker = await secondPage(client.context);
-      pages.push(['worker', worker.page]);
-      // Both pages start signed out: a page loaded after a sign-in would restore that session.
-      await openWelcome(client.page, url);
-      await openWelcome(worker.page, url);
-      // One page at a time: the first to reach the cloud seeds it, and the other must find it
-      // seeded, not half-way.
-      await signIn(client.page, PAID_CLIENT);
-      await clearHomeHints(client.page);
-      await signIn(worker.page, SEED_WORKER);
+    await withPhone(async (client) => {
+      const pages = [['client', client.page]];
+      try {
+        // Both pages read the one clock of their context.
+        await client.context.clock.install({ time: MORNING });
+        const worker = await secondPage(client.context);
+        pages.push(['worker', worker.page]);
+        // Both pages start signed out: a page loaded after a sign-in would restore that session.
+        await openWelcome(client.page, url);
+        await openWelcome(worker.page, url);
+        // One page at a time: the first to reach the cloud seeds it, and the other must find it
+        // seeded, not half-way.
+        await signIn(client.page, PAID_CLIENT);
+        await clearHomeHints(client.page);
+        await signIn(worker.page, SEED_WORKER);
 
-      // The seed Worker offers on the client's auction.
-      await openFeedFromHome(worker.page, 'Gasfitería');
-      await worker.page.getByTestId('chip-Calefont y termos').click();
-      await worker.page.getByText(JOB, { exact: true }).click();
-      await worker.page.getByTestId('job-detail-offer').click();
-      await worker.page.getByTestId('price-stepper-plus').click();
-      await worker.page.getByTestId('offer-comment').fill('Instalo calefones hace 10 años');
-      await worker.page.getByTestId('offer-delivery').fill('2');
-      await chooseInSheet(worker.page, 'offer-measure', 'Horas');
-      await worker.page.getByTestId('offer-submit').click();
-      await waitForText(worker.page, 'Tu oferta fue enviada exitosamente');
-      await screenshot(worker.page, 'pay-01-worker-offer-sent');
-      // Back from the job and from the feed to the home.
-      await closeJob(worker.page);
-      await worker.page.getByTestId('jobs-screen').waitFor();
-      await closeJob(worker.page);
+        // The seed Worker offers on the client's auction.
+        await openFeedFromHome(worker.page, 'Gasfitería');
+        await worker.page.getByTestId('chip-Calefont y termos').click();
+        await worker.page.getByText(JOB, { exact: true }).click();
+        await worker.page.getByTestId('job-detail-offer').click();
+        await worker.page.getByTestId('price-stepper-plus').click();
+        await worker.page.getByTestId('offer-comment').fill('Instalo calefones hace 10 años');
+        await worker.page.getByTestId('offer-delivery').fill('2');
+        await chooseInSheet(worker.page, 'offer-measure', 'Horas');
+        await worker.page.getByTestId('offer-submit').click();
+        await waitForText(worker.page, 'Tu oferta fue enviada exitosamente');
+        await screenshot(worker.page, 'pay-01-worker-offer-sent');
+        // Back from the job and from the feed to the home.
+        await closeJob(worker.page);
+        await worker.page.getByTestId('jobs-screen').waitFor();
+        await closeJob(worker.page);
 
-      // The client sees both offers; the first one's Worker cannot be paid.
-      await client.page.bringToFront();
-      await refreshHomeSide(client.page, 'Cliente');
-      await client.page.getByText('Ofertas Activas', { exact: true }).first().waitFor();
-      await screenshot(client.page, 'pay-02-client-home-offers');
-      await openRequest(client.page);
-      await waitForText(client.page, 'REVISA LAS OFERTAS QUE HAS RECIBIDO');
-      await waitForText(client.page, 'Luis Torres Fuentes');
-      await screenshot(client.page, 'pay-02b-client-offers');
-      await payOffer(client.page, 'Luis Torres');
-      await waitForText(client.page, '¡Lo sentimos!');
-      await waitForText(
-        client.page,
-        'Este worker no esta disponible en este momento, intenta con otro Worker',
-      );
-      await screenshot(client.page, 'pay-04-refused-payment', { settleMs: 300 });
-      await band(client.page, 'Esperando Ofertas');
+        // The client sees both offers; the first one's Worker cannot be paid.
+        await client.page.bringToFront();
+        await refreshHomeSide(client.page, 'Cliente');
+        await client.page.getByText('Ofertas Activas', { exact: true }).first().waitFor();
+        await screenshot(client.page, 'pay-02-client-home-offers');
+        await openRequest(client.page);
+        await waitForText(client.page, 'REVISA LAS OFERTAS QUE HAS RECIBIDO');
+        await waitForText(client.page, 'Luis Torres Fuentes');
+        await screenshot(client.page, 'pay-02b-client-offers');
+        await payOffer(client.page, 'Luis Torres');
+        await waitForText(client.page, '¡Lo sentimos!');
+        await waitForText(
+          client.page,
+          'Este worker no esta disponible en este momento, intenta con otro Worker',
+        );
+        await screenshot(client.page, 'pay-04-refused-payment', { settleMs: 300 });
+        await band(client.page, 'Esperando Ofertas');
 
-      // The seed Worker's offer goes through the gateway page.
-      await payOffer(client.page, 'Juan Rojas');
-      await client.page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
-      const gateway = client.page.frameLocator('[data-testid="payment-web-view"] iframe');
-      await gateway.getByTestId('gateway-amount').waitFor({ timeout: 15000 });
-      if ((await gateway.getByTestId('gateway-amount').innerText()) !== '$31.000') {
-        throw new Error('the gateway does not ask for the offered $31.000');
+        // The seed Worker's offer goes through the gateway page.
+        await payOffer(client.page, 'Juan Rojas');
+        await client.page.getByTestId('payment-screen').waitFor({ timeout: 10000 });
+        const gateway = client.page.frameLocator('[data-testid="payment-web-view"] iframe');
+        await gateway.getByTestId('gateway-amount').waitFor({ timeout: 15000 });
+        if ((await gateway.getByTestId('gateway-amount').innerText()) !== '$31.000') {
+          throw new Error('the gateway does not ask for the offered $31.000');
+        }
+        await screenshot(client.page, 'pay-06-gateway-page');
+        await gateway.getByTestId('gateway-pay').click();
+        await waitForText(
+          client.page,
+          'Tu pago fue realizado exitosamente, debes estar atento a la fecha programada e iniciar el servicio una vez que el Worker haya comenzado',
+        );
+        await band(client.page, 'Servicio Aceptado');
+        await client.page
+          .getByTestId('job-contact-card')
+          .filter({ hasText: 'Juan Rojas' })
+          .waitFor();
+        await screenshot(client.page, 'pay-07-client-accepted', { settleMs: 300 });
+        await closeJob(client.page);
+
+        // The planned hour comes; the Worker confirms the start.
+        await client.context.clock.fastForward('03:05:00');
+        await worker.page.bringToFront();
+        await refreshHomeSide(worker.page, 'Worker');
+        await waitForText(worker.page, 'Próximos servicios');
+        await worker.page.getByText(JOB, { exact: true }).first().click();
+        await band(worker.page, 'Servicio Aceptado');
+        await screenshot(worker.page, 'pay-08-worker-start-bar');
+        await slideToConfirm(worker.page, 'Confirmar inicio servicio');
+        await band(worker.page, 'Esperando que el cliente confirme inicio del trabajo');
+        await screenshot(worker.page, 'pay-09-worker-started');
+        await closeJob(worker.page);
+
+        // The client approves the start.
+        await client.page.bringToFront();
+        await refreshHomeSide(client.page, 'Cliente');
+        await openRequest(client.page);
+        await band(client.page, 'Esperando que el cliente confirme inicio del trabajo');
+        await screenshot(client.page, 'pay-10-client-approve-bar');
+        await slideToConfirm(client.page, 'Confirmar inicio servicio');
+        await band(client.page, 'Servicio en Progreso');
+        await screenshot(client.page, 'pay-11-client-in-progress');
+        await closeJob(client.page);
+
+        // The Worker finishes.
+        await worker.page.bringToFront();
+        await refreshHomeSide(worker.page, 'Worker');
+        await worker.page.getByText(JOB, { exact: true }).first().click();
+        await band(worker.page, 'Servicio en Progreso');
+        await screenshot(worker.page, 'pay-12-worker-finish-bar');
+        await slideToConfirm(worker.page, 'Finalizar trabajo');
+        await band(worker.page, 'Trabajo terminado, liberar pago!');
+        await screenshot(worker.page, 'pay-13-worker-finished');
+        await closeJob(worker.page);
+
+        // The client releases the payment.
+        await client.page.bringToFront();
+        await refreshHomeSide(client.page, 'Cliente');
+        await openRequest(client.page);
+        await band(client.page, 'Trabajo terminado, liberar pago!');
+        await screenshot(client.page, 'pay-14-client-release-bar');
+        await slideToConfirm(client.page, 'Finalizar y Liberar Pago');
+        await band(client.page, 'Trabajo finalizado');
+        if (await client.page.getByTestId('job-contact-card').filter({ visible: true }).count()) {
+          throw new Error('the paid job still shows the Worker card');
+        }
+        await screenshot(client.page, 'pay-15-client-paid');
+
+        // The home, mounted afresh, leads each side to rate the other.
+        await client.page.reload();
+        await client.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
+        await waitForText(client.page, '¿El Worker fue amable?');
+        for (const row of [1, 2, 3]) await client.page.getByTestId(`evaluate-row-${row}-5`).click();
+        const heardAsSelected = client.page.locator(
+          '[data-testid^="evaluate-row-"][aria-selected="true"]',
+        );
+        if ((await heardAsSelected.count()) !== 15) {
+          throw new Error('the five stars of each row are not announced as selected');
+        }
+        await screenshot(client.page, 'pay-16-client-rates-worker');
+        await client.page.getByTestId('evaluate-submit').click();
+        await client.page
+          .getByTestId('evaluate-user')
+          .waitFor({ state: 'detached', timeout: 10000 });
+        await worker.page.bringToFront();
+        await worker.page.reload();
+        await worker.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
+        await waitForText(worker.page, '¿El cliente fue amable?');
+        await screenshot(worker.page, 'pay-17-worker-rates-client');
+        await worker.page.getByTestId('evaluate-skip').click();
+        await worker.page
+          .getByTestId('evaluate-user')
+          .waitFor({ state: 'detached', timeout: 10000 });
+
+        assertNoPageErrors(worker.errors);
+      } catch (error) {
+        // Where each side stood when the journey broke off.
+        for (const [side, page] of pages) {
+          await screenshot(page, `pay-failed-${side}`, { settleMs: 0 }).catch(() => undefined);
+        }
+        throw error;
       }
-      await screenshot(client.page, 'pay-06-gateway-page');
-      await gateway.getByTestId('gateway-pay').click();
-      await waitForText(
-        client.page,
-        'Tu pago fue realizado exitosamente, debes estar atento a la fecha programada e iniciar el servicio una vez que el Worker haya comenzado',
-      );
-      await band(client.page, 'Servicio Aceptado');
-      await client.page.getByTestId('job-contact-card').filter({ hasText: 'Juan Rojas' }).waitFor();
-      await screenshot(client.page, 'pay-07-client-accepted', { settleMs: 300 });
-      await closeJob(client.page);
-
-      // The planned hour comes; the Worker confirms the start.
-      await client.context.clock.fastForward('03:05:00');
-      await worker.page.bringToFront();
-      await refreshHomeSide(worker.page, 'Worker');
-      await waitForText(worker.page, 'Próximos servicios');
-      await worker.page.getByText(JOB, { exact: true }).first().click();
-      await band(worker.page, 'Servicio Aceptado');
-      await screenshot(worker.page, 'pay-08-worker-start-bar');
-      await slideToConfirm(worker.page, 'Confirmar inicio servicio');
-      await band(worker.page, 'Esperando que el cliente confirme inicio del trabajo');
-      await screenshot(worker.page, 'pay-09-worker-started');
-      await closeJob(worker.page);
-
-      // The client approves the start.
-      await client.page.bringToFront();
-      await refreshHomeSide(client.page, 'Cliente');
-      await openRequest(client.page);
-      await band(client.page, 'Esperando que el cliente confirme inicio del trabajo');
-      await screenshot(client.page, 'pay-10-client-approve-bar');
-      await slideToConfirm(client.page, 'Confirmar inicio servicio');
-      await band(client.page, 'Servicio en Progreso');
-      await screenshot(client.page, 'pay-11-client-in-progress');
-      await closeJob(client.page);
-
-      // The Worker finishes.
-      await worker.page.bringToFront();
-      await refreshHomeSide(worker.page, 'Worker');
-      await worker.page.getByText(JOB, { exact: true }).first().click();
-      await band(worker.page, 'Servicio en Progreso');
-      await screenshot(worker.page, 'pay-12-worker-finish-bar');
-      await slideToConfirm(worker.page, 'Finalizar trabajo');
-      await band(worker.page, 'Trabajo terminado, liberar pago!');
-      await screenshot(worker.page, 'pay-13-worker-finished');
-      await closeJob(worker.page);
-
-      // The client releases the payment.
-      await client.page.bringToFront();
-      await refreshHomeSide(client.page, 'Cliente');
-      await openRequest(client.page);
-      await band(client.page, 'Trabajo terminado, liberar pago!');
-      await screenshot(client.page, 'pay-14-client-release-bar');
-      await slideToConfirm(client.page, 'Finalizar y Liberar Pago');
-      await band(client.page, 'Trabajo finalizado');
-      if (await client.page.getByTestId('job-contact-card').filter({ visible: true }).count()) {
-        throw new Error('the paid job still shows the Worker card');
-      }
-      await screenshot(client.page, 'pay-15-client-paid');
-
-      // The home, mounted afresh, leads each side to rate the other.
-      await client.page.reload();
-      await client.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
-      await waitForText(client.page, '¿El Worker fue amable?');
-      for (const row of [1, 2, 3]) await client.page.getByTestId(`evaluate-row-${row}-5`).click();
-      const heardAsSelected = client.page.locator(
-        '[data-testid^="evaluate-row-"][aria-selected="true"]',
-      );
-      if ((await heardAsSelected.count()) !== 15) {
-        throw new Error('the five stars of each row are not announced as selected');
-      }
-      await screenshot(client.page, 'pay-16-client-rates-worker');
-      await client.page.getByTestId('evaluate-submit').click();
-      await client.page.getByTestId('evaluate-user').waitFor({ state: 'detached', timeout: 10000 });
-      await worker.page.bringToFront();
-      await worker.page.reload();
-      await worker.page.getByTestId('evaluate-user').waitFor({ timeout: 20000 });
-      await waitForText(worker.page, '¿El cliente fue amable?');
-      await screenshot(worker.page, 'pay-17-worker-rates-client');
-      await worker.page.getByTestId('evaluate-skip').click();
-      await worker.page.getByTestId('evaluate-user').waitFor({ state: 'detached', timeout: 10000 });
-
-      assertNoPageErrors(client.errors);
-      assertNoPageErrors(worker.errors);
-    } catch (error) {
-      // Where each side stood when the journey broke off.
-      for (const [side, page] of pages) {
-        await screenshot(page, `pay-failed-${side}`, { settleMs: 0 }).catch(() => undefined);
-      }
-      throw error;
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

@@ -1,4 +1,4 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   dismissWalkthrough,
@@ -20,9 +20,7 @@ export const journeys = {
   async 'the seed client searches services, opens a category and lifts its price cap with the slider'(
     url,
   ) {
-    const browser = await openBrowser();
-    try {
-      const { page, errors } = await openPhone(browser);
+    await withPhone(async ({ page }) => {
       await openWelcome(page, url);
       await signInWithEmail(page, SEED_CLIENT);
       await waitForMain(page);
@@ -68,9 +66,6 @@ export const journeys = {
       await visible(page, DEAR);
       await visible(page, CHEAP);
       await screenshot(page, 'services-05-category-filtered');
-      assertNoPageErrors(errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

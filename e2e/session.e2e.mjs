@@ -1,4 +1,4 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot, secondPage } from './browser.mjs';
+import { assertNoPageErrors, screenshot, secondPage, withPhone } from './browser.mjs';
 import {
   SEED_WORKER,
   chooseInSheet,
@@ -35,9 +35,7 @@ export const journeys = {
   async 'after signing out in one page, the other page of the browser, holding an earlier ID token of the session, is refused and stores nothing'(
     url,
   ) {
-    const browser = await openBrowser();
-    try {
-      const first = await openPhone(browser);
+    await withPhone(async (first) => {
       await openWelcome(first.page, url);
       await signInWithEmail(first.page, SEED_WORKER);
       await waitForMain(first.page);
@@ -70,10 +68,7 @@ export const journeys = {
       if ((await storedAccounts(second.page)) !== before) {
         throw new Error('a page whose session ended elsewhere stored a bank account');
       }
-      assertNoPageErrors(first.errors);
       assertNoPageErrors(second.errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };

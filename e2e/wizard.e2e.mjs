@@ -1,4 +1,4 @@
-import { assertNoPageErrors, openBrowser, openPhone, screenshot } from './browser.mjs';
+import { screenshot, withPhone } from './browser.mjs';
 import {
   SEED_CLIENT,
   chooseInSheet,
@@ -37,9 +37,7 @@ export const journeys = {
   async 'the seed client publishes "Armar litera" with a photo and a price from the client home'(
     url,
   ) {
-    const browser = await openBrowser();
-    try {
-      const { page, errors } = await openPhone(browser);
+    await withPhone(async ({ page }) => {
       // The clock starts at 10:00 and runs on, so the sheets still slide.
       await page.clock.install({ time: tenInTheMorning() });
       await openWelcome(page, url);
@@ -138,9 +136,6 @@ export const journeys = {
       await card.scrollIntoViewIfNeeded();
       await home.getByText('$25.000').first().waitFor();
       await screenshot(page, 'wizard-07-home-with-request', { settleMs: 1500 });
-      assertNoPageErrors(errors);
-    } finally {
-      await browser.close();
-    }
+    });
   },
 };
