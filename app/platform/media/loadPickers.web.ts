@@ -23,9 +23,9 @@ export const loadPickers = () => {
 };
 
 /**
- * Fetches the pickers once the start-up file has run (Expo's loader of such files is in place
- * by then): a browser opens the file dialog only within a moment of the tap, so the first pick
- * must not wait for a download.
+ * Fetches the pickers once the start-up files have run, not to compete with them: a browser
+ * opens the file dialog only within a moment of the tap, so the first pick must not wait for a
+ * download.
  */
 export const preloadPickers = (): void => {
   setTimeout(() => void loadPickers().catch(() => undefined), 0);
