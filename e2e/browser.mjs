@@ -48,11 +48,11 @@ export async function openPhone(browser) {
 
 /**
  * Another page of the phone's browser context. It shares the context's storage, so its app talks
- * to the same local cloud; its own errors fail the journey.
+ * to the same local cloud; its own errors fail the journey (collected in `errors`, the first
+ * page's list when given).
  */
-export async function secondPage(context) {
+export async function secondPage(context, errors = []) {
   const page = await context.newPage();
-  const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   return { page, errors };
 }

@@ -1,4 +1,4 @@
-import { screenshot, withPhone } from './browser.mjs';
+import { screenshot, secondPage, withPhone } from './browser.mjs';
 import * as steps from './steps.mjs';
 
 const PAID_JOB = 'Armar litera';
@@ -167,12 +167,6 @@ async function enterHome(page) {
 }
 
 /** Another phone on the same local cloud: a page of its own keeps its own device keys. */
-async function secondPhone(context, errors) {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
-  return page;
-}
-
 export const journeys = {
   async 'after the paid road, the Worker sees its offers and histories, the client its payment, and a support message reaches the cloud'(
     url,
@@ -230,7 +224,7 @@ export const journeys = {
       await screenshot(page, 'history-06-worker-payments');
 
       // The client: the payment made, the history, and a message to support.
-      page = await secondPhone(context, errors);
+      ({ page } = await secondPage(context, errors));
       await steps.openWelcome(page, url);
       await steps.signInWithEmail(page, steps.SEED_CLIENT);
       await enterHome(page);
