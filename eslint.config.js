@@ -24,7 +24,15 @@ const expoConfig = require('eslint-config-expo/flat');
  * Tests, fixtures and the harnesses (`__tests__`, `__fixtures__`, `testing` folders) may reach
  * any layer. app/assets holds pictures and media, which any layer may load.
  */
-const ROOT = ['./app/AppRoot.tsx', './app/appServices.ts', './index.ts'];
+const ROOT = [
+  './app/AppRoot.tsx',
+  './app/appServices.ts',
+  './app/expoRuntime.ts',
+  './app/registerApp.ts',
+  './app/loadRegisterApp.ts',
+  './app/loadRegisterApp.web.ts',
+  './index.ts',
+];
 // The route table's types, the one part of the shell that screens and core may import.
 const ROUTE_TYPES = ['**/app/navigation/types.ts'];
 const TEST_FILES = ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'];
