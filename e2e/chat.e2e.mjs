@@ -6,6 +6,7 @@ import {
   PAID_WORKER,
   clearHomeHints,
   openWelcome,
+  signInToHome,
   signInWithEmail,
   waitForMain,
 } from './steps.mjs';
@@ -26,10 +27,7 @@ async function send(page, text) {
 export const journeys = {
   async 'the job detail opened from a chat room header opens the chat again from its pill'(url) {
     await withPhone(async ({ page }) => {
-      await openWelcome(page, url);
-      await signInWithEmail(page, PAID_CLIENT);
-      await waitForMain(page);
-      await clearHomeHints(page);
+      await signInToHome(page, url, PAID_CLIENT);
       await (await openChatOf(page, 'Marta Díaz')).click();
       await page.getByTestId('chat-room').waitFor();
       await page.getByTestId('chat-header-detail').click();

@@ -98,10 +98,7 @@ export const journeys = {
     url,
   ) {
     await withPhone(async ({ page }) => {
-      await steps.openWelcome(page, url);
-      await steps.signInWithEmail(page, steps.PAID_CLIENT);
-      await steps.waitForMain(page);
-      await steps.clearHomeHints(page);
+      await steps.signInToHome(page, url, steps.PAID_CLIENT);
 
       await page.getByRole('button', { name: PAID_JOB, exact: true }).first().click();
       const detail = page.getByTestId('job-page-frame');

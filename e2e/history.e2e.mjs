@@ -158,24 +158,13 @@ async function openProfileEntry(page, menuText, route) {
   }, route);
 }
 
-/** Main after a first sign-in: past the home's walkthrough and any hint over it. */
-async function enterHome(page) {
-  await steps.waitForMain(page);
-  await steps.dismissWalkthrough(page);
-  const hint = page.locator('[data-testid^="tooltip-"][data-testid$="-close"]').first();
-  if (await hint.isVisible({ timeout: 1500 }).catch(() => false)) await hint.click();
-}
-
-/** Another phone on the same local cloud: a page of its own keeps its own device keys. */
 export const journeys = {
   async 'after the paid road, the Worker sees its offers and histories, the client its payment, and a support message reaches the cloud'(
     url,
   ) {
     await withPhone(async ({ context, page: workerPage, errors }) => {
       let page = workerPage;
-      await steps.openWelcome(page, url);
-      await steps.signInWithEmail(page, steps.SEED_WORKER);
-      await enterHome(page);
+      await steps.signInToHome(page, url, steps.SEED_WORKER);
       await seedPaidRoad(page);
 
       // The Worker's offers: one waiting, one turned down, each on its tab.
@@ -225,9 +214,7 @@ export const journeys = {
 
       // The client: the payment made, the history, and a message to support.
       ({ page } = await secondPage(context, errors));
-      await steps.openWelcome(page, url);
-      await steps.signInWithEmail(page, steps.SEED_CLIENT);
-      await enterHome(page);
+      await steps.signInToHome(page, url, steps.SEED_CLIENT);
       await openProfileEntry(page, 'Historial de pago', 'MyPaymentsHistorial');
       await visible(page, 'payments-historial', 'Pago realizado');
       await visible(page, 'payments-historial', '$25.000');

@@ -2,13 +2,7 @@
 // screen's header stays whole and pressable, and a toast shown meanwhile lands below the notice,
 // its whole text in the app's typeface.
 import { screenshot, secondPage, withPhone } from './browser.mjs';
-import {
-  PAID_CLIENT,
-  clearHomeHints,
-  openWelcome,
-  signInWithEmail,
-  waitForMain,
-} from './steps.mjs';
+import { PAID_CLIENT, signInToHome } from './steps.mjs';
 
 const TOKEN_KEY = '@taviro/messaging/token';
 const INBOX_KEY = '@taviro/cloud/inbox';
@@ -62,10 +56,7 @@ export const journeys = {
     url,
   ) {
     await withPhone(async ({ context, page }) => {
-      await openWelcome(page, url);
-      await signInWithEmail(page, PAID_CLIENT);
-      await waitForMain(page);
-      await clearHomeHints(page);
+      await signInToHome(page, url, PAID_CLIENT);
       await page.getByTestId('tab-Calendario').click();
       await page.getByTestId('calendar').waitFor();
       const title = page.locator('[data-testid="header-title"]:visible');

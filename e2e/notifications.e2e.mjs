@@ -1,23 +1,14 @@
 // The seed Worker's notices from the home's bell: unread ones tinted and counted; a tap opens
 // what a notice is about and, back on the list, that notice is read and the count one lower.
 import { screenshot, withPhone } from './browser.mjs';
-import {
-  SEED_WORKER,
-  clearHomeHints,
-  openWelcome,
-  signInWithEmail,
-  waitForMain,
-} from './steps.mjs';
+import { SEED_WORKER, signInToHome } from './steps.mjs';
 
 const UNREAD_DOT = '[data-testid="notification-unread-dot"]';
 
 export const journeys = {
   async 'the Worker opens the notifications from the bell, and a tap marks one read'(url) {
     await withPhone(async ({ page }) => {
-      await openWelcome(page, url);
-      await signInWithEmail(page, SEED_WORKER);
-      await waitForMain(page);
-      await clearHomeHints(page);
+      await signInToHome(page, url, SEED_WORKER);
       await page.getByTestId('home-bell').click();
       await page.getByTestId('notifications').waitFor();
       await page.locator(UNREAD_DOT).first().waitFor({ timeout: 15000 });

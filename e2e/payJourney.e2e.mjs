@@ -28,11 +28,28 @@ async function signIn(page, person) {
   await waitForMain(page);
 }
 
+/** The job's card on either home, tapped. */
+const tapJob = (page) => page.getByText(JOB, { exact: true }).first().click();
+
 /** The client's request card on the home, opened on `CurrentJob`. */
 async function openRequest(page) {
   await page.bringToFront();
-  await page.getByText(JOB, { exact: true }).first().click();
+  await tapJob(page);
   await waitForText(page, JOB);
+}
+
+/**
+ * One side's step on the job page from its home, refreshed: the band reads `from` (pictured as
+ * `picture`), the side slides `slide`, and the band then reads `to`.
+ */
+async function takeStep(page, side, open, { from, picture, slide, to }) {
+  await page.bringToFront();
+  await refreshHomeSide(page, side);
+  await open(page);
+  await band(page, from);
+  await screenshot(page, picture);
+  await slideToConfirm(page, slide);
+  await band(page, to);
 }
 
 /** The job's status band, once it reads `text`. */
@@ -135,47 +152,46 @@ export const journeys = {
 
         // The planned hour comes; the Worker confirms the start.
         await client.context.clock.fastForward('03:05:00');
-        await worker.page.bringToFront();
-        await refreshHomeSide(worker.page, 'Worker');
-        await waitForText(worker.page, 'Próximos servicios');
-        await worker.page.getByText(JOB, { exact: true }).first().click();
-        await band(worker.page, 'Servicio Aceptado');
-        await screenshot(worker.page, 'pay-08-worker-start-bar');
-        await slideToConfirm(worker.page, 'Confirmar inicio servicio');
-        await band(worker.page, 'Esperando que el cliente confirme inicio del trabajo');
+        const openFromUpcoming = async (page) => {
+          await waitForText(page, 'Próximos servicios');
+          await tapJob(page);
+        };
+        await takeStep(worker.page, 'Worker', openFromUpcoming, {
+          from: 'Servicio Aceptado',
+          picture: 'pay-08-worker-start-bar',
+          slide: 'Confirmar inicio servicio',
+          to: 'Esperando que el cliente confirme inicio del trabajo',
+        });
         await screenshot(worker.page, 'pay-09-worker-started');
         await closeJob(worker.page);
 
         // The client approves the start.
-        await client.page.bringToFront();
-        await refreshHomeSide(client.page, 'Cliente');
-        await openRequest(client.page);
-        await band(client.page, 'Esperando que el cliente confirme inicio del trabajo');
-        await screenshot(client.page, 'pay-10-client-approve-bar');
-        await slideToConfirm(client.page, 'Confirmar inicio servicio');
-        await band(client.page, 'Servicio en Progreso');
+        await takeStep(client.page, 'Cliente', openRequest, {
+          from: 'Esperando que el cliente confirme inicio del trabajo',
+          picture: 'pay-10-client-approve-bar',
+          slide: 'Confirmar inicio servicio',
+          to: 'Servicio en Progreso',
+        });
         await screenshot(client.page, 'pay-11-client-in-progress');
         await closeJob(client.page);
 
         // The Worker finishes.
-        await worker.page.bringToFront();
-        await refreshHomeSide(worker.page, 'Worker');
-        await worker.page.getByText(JOB, { exact: true }).first().click();
-        await band(worker.page, 'Servicio en Progreso');
-        await screenshot(worker.page, 'pay-12-worker-finish-bar');
-        await slideToConfirm(worker.page, 'Finalizar trabajo');
-        await band(worker.page, 'Trabajo terminado, liberar pago!');
+        await takeStep(worker.page, 'Worker', tapJob, {
+          from: 'Servicio en Progreso',
+          picture: 'pay-12-worker-finish-bar',
+          slide: 'Finalizar trabajo',
+          to: 'Trabajo terminado, liberar pago!',
+        });
         await screenshot(worker.page, 'pay-13-worker-finished');
         await closeJob(worker.page);
 
         // The client releases the payment.
-        await client.page.bringToFront();
-        await refreshHomeSide(client.page, 'Cliente');
-        await openRequest(client.page);
-        await band(client.page, 'Trabajo terminado, liberar pago!');
-        await screenshot(client.page, 'pay-14-client-release-bar');
-        await slideToConfirm(client.page, 'Finalizar y Liberar Pago');
-        await band(client.page, 'Trabajo finalizado');
+        await takeStep(client.page, 'Cliente', openRequest, {
+          from: 'Trabajo terminado, liberar pago!',
+          picture: 'pay-14-client-release-bar',
+          slide: 'Finalizar y Liberar Pago',
+          to: 'Trabajo finalizado',
+        });
         if (await client.page.getByTestId('job-contact-card').filter({ visible: true }).count()) {
           throw new Error('the paid job still shows the Worker card');
         }

@@ -1,11 +1,5 @@
 import { screenshot, withPhone } from './browser.mjs';
-import {
-  SEED_WORKER,
-  clearHomeHints,
-  openWelcome,
-  signInWithEmail,
-  waitForMain,
-} from './steps.mjs';
+import { SEED_WORKER, signInToHome } from './steps.mjs';
 
 const PHOTO = 'app/assets/splash_logo.png';
 const NAME = 'Armado de closet a medida';
@@ -36,10 +30,7 @@ async function expectEnabled(button, enabled, what) {
 export const journeys = {
   async 'the seed Worker publishes a service with a photo and finds it among its services'(url) {
     await withPhone(async ({ page }) => {
-      await openWelcome(page, url);
-      await signInWithEmail(page, SEED_WORKER);
-      await waitForMain(page);
-      await clearHomeHints(page);
+      await signInToHome(page, url, SEED_WORKER);
 
       // The seed Worker already has services: the button under its carousel adds one more.
       await page.getByTestId('worker-home-add-service').click();

@@ -57,14 +57,19 @@ async function waitForMarketplace(page, test, what) {
   throw new Error(`the Worker's marketplace is not ${what}`);
 }
 
-async function addAccount(page) {
-  await page.getByText('AGREGAR CUENTA BANCARIA', { exact: true }).click();
-  await page.getByTestId('add-account-bank').waitFor();
+/** The seed Worker's payout account typed into the open form, of the account type given. */
+async function fillAccount(page, type) {
   await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
   await page.getByTestId('bank-rut').fill('111111111');
   await page.getByTestId('bank-number').fill('00123456');
   await chooseInSheet(page, 'bank-bank', 'BancoEstado');
-  await chooseInSheet(page, 'bank-type', 'Cuenta Vista / Cuenta Rut');
+  await chooseInSheet(page, 'bank-type', type);
+}
+
+async function addAccount(page) {
+  await page.getByText('AGREGAR CUENTA BANCARIA', { exact: true }).click();
+  await page.getByTestId('add-account-bank').waitFor();
+  await fillAccount(page, 'Cuenta Vista / Cuenta Rut');
   await screenshot(page, 'profile-05-bank-form');
   await page.getByTestId('bank-save').click();
   await page.getByTestId('account-bank-card').waitFor({ timeout: 10000 });
@@ -137,11 +142,7 @@ export const journeys = {
       await screenshot(page, 'profile-07-offer-asks-account');
       await notice.getByTestId('alert-button-Aceptar').click();
       await page.getByTestId('add-account-bank').waitFor({ timeout: 10000 });
-      await page.getByTestId('bank-name').fill('Juan Rojas Muñoz');
-      await page.getByTestId('bank-rut').fill('111111111');
-      await page.getByTestId('bank-number').fill('00123456');
-      await chooseInSheet(page, 'bank-bank', 'BancoEstado');
-      await chooseInSheet(page, 'bank-type', 'Cuenta Corriente');
+      await fillAccount(page, 'Cuenta Corriente');
       await page.getByTestId('bank-save').click();
       await page.getByTestId('add-account-bank').waitFor({ state: 'detached', timeout: 10000 });
       await waitForMarketplace(page, (value) => /^mkt-/.test(value ?? ''), 'back');

@@ -1,13 +1,7 @@
 // The Worker's running job: the seed's hired job, planned four days on, shows no start bar until
 // the page's clock passes its planned time and the page is drawn again; then the Worker starts it.
 import { screenshot, withPhone } from './browser.mjs';
-import {
-  PAID_WORKER,
-  clearHomeHints,
-  openWelcome,
-  signInWithEmail,
-  waitForMain,
-} from './steps.mjs';
+import { PAID_WORKER, signInToHome } from './steps.mjs';
 
 const JOB = 'Instalar lámpara del comedor';
 
@@ -45,10 +39,7 @@ export const journeys = {
       await page.clock.install();
       // A shorter phone, on which the job's page scrolls.
       await page.setViewportSize({ width: 390, height: 700 });
-      await openWelcome(page, url);
-      await signInWithEmail(page, PAID_WORKER);
-      await waitForMain(page);
-      await clearHomeHints(page);
+      await signInToHome(page, url, PAID_WORKER);
 
       await visible(page, 'Próximos servicios');
       await page.locator('[data-testid^="upcoming-job-"]', { hasText: JOB }).first().click();

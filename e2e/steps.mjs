@@ -118,6 +118,14 @@ export async function waitForMain(page) {
   await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
 }
 
+/** A fresh page signed in as `person`, on the home with its first-visit hints out of the way. */
+export async function signInToHome(page, url, person) {
+  await openWelcome(page, url);
+  await signInWithEmail(page, person);
+  await waitForMain(page);
+  await clearHomeHints(page);
+}
+
 /** The mails the local cloud sent to an address, newest last. */
 export async function mailsTo(page, to) {
   return page.evaluate(
